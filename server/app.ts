@@ -1,0 +1,33 @@
+/**
+ * The stand-in server: the HTTP API, the uploaded files, the chat socket and the built app,
+ * from one port. Test controls exist only when it is built for tests.
+ */
+import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { resetState } from './state.ts'
+import { registerTestControls, type TestControls } from './test-controls.ts'
+import { routeModules } from './routes/index.ts'
+
+export interface ServerOptions {
+  /** Adds the test controls under /__test__/. */
+  test?: boolean
+  /** Folder of the built app to serve; none serves the API alone. */
+  appDir?: string | null
+  logger?: boolean
+}
+
+export type StandInServer = FastifyInstance & { controls: TestControls | null }
+
+export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
+  resetState()
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 })
+  const controls = options.test ? registerTestControls(app) : null
+  for (const register of routeModules) await register(app, { test: !!options.test })
+  const appDir = options.appDir === undefined ? join(process.cwd(), 'dist') : options.appDir
+  if (appDir && existsSync(appDir)) {
+    await app.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false, index: ['index.html'] })
+  }
+  return Object.assign(app as unknown as FastifyInstance, { controls })
+}

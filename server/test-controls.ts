@@ -1,0 +1,61 @@
+/**
+ * Controls that tests use to drive the stand-in: reset to the seed, a one-shot failure or delay
+ * for a named operation, and hooks that other modules add (read an SMS code, drop sockets).
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { resetState } from './state.ts'
+
+export interface InjectedFault {
+  /** Answer with this envelope instead of the real one. */
+  reply?: { code: unknown; msg?: string; data?: unknown }
+  /** HTTP status of the injected answer (200 when absent). */
+  status?: number
+  /** Wait this long before answering (the real answer, unless `reply` is set). */
+  delayMs?: number
+  /** Close the connection without an answer. */
+  drop?: boolean
+}
+
+export interface TestControls {
+  faults: Map<string, InjectedFault>
+  /** Extra actions other modules expose: POST /__test__/action/:name. */
+  actions: Map<string, (body: unknown) => unknown>
+  resetHooks: (() => void)[]
+}
+
+export function registerTestControls(app: FastifyInstance): TestControls {
+  const controls: TestControls = { faults: new Map(), actions: new Map(), resetHooks: [] }
+
+  app.get('/__test__/health', async () => ({ ok: true }))
+  app.post('/__test__/reset', async () => {
+    resetState()
+    controls.faults.clear()
+    for (const hook of controls.resetHooks) hook()
+    return { ok: true }
+  })
+  app.post<{ Body: { path: string } & InjectedFault }>('/__test__/fault', async (req) => {
+    const { path, ...fault } = req.body
+    controls.faults.set(path, fault)
+    return { ok: true }
+  })
+  app.post<{ Params: { name: string } }>('/__test__/action/:name', async (req, reply) => {
+    const action = controls.actions.get(req.params.name)
+    if (!action) return reply.code(404).send({ ok: false })
+    return { ok: true, data: await action(req.body) }
+  })
+
+  // A one-shot fault for the asked path, taken before the operation runs.
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = req.url.split('?')[0]
+    const fault = controls.faults.get(path)
+    if (!fault) return
+    controls.faults.delete(path)
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs))
+    if (fault.drop) {
+      req.raw.socket.destroy()
+      return reply
+    }
+    if (fault.reply) return reply.code(fault.status ?? 200).send(fault.reply)
+  })
+  return controls
+}

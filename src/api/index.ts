@@ -1,0 +1,3 @@
+/** The catalogue of server operations, offered to every view as `$api`. */
+export const api = {}
+export type Api = typeof api

@@ -1,0 +1,50 @@
+/**
+ * Deployment settings, read at build time from VITE_* variables. Every address defaults to the
+ * origin the app is served from, where the stand-in server answers the API, the files and the socket.
+ */
+export interface AppConfig {
+  /** Origin of the HTTP server, put before every request path and the upload path. */
+  baseUrl: string
+  /** Prefix that `$oss` puts before a relative file path. */
+  imgUrl: string
+  /** Address of the chat server's socket. */
+  WEBSOCKET: string
+  /** Host of the share links and of the share web pages. */
+  shareHost: string
+  /** Put before a chat conversation's avatar unless the avatar already contains it. */
+  chatAvatarPrefix: string
+  /** Which device layer to use: "browser" (browser services, simulated where none exists) or "simulated". */
+  device: 'browser' | 'simulated'
+  /** PEM public key that an update package's signature must verify against. */
+  updatePublicKey: string
+}
+
+function currentOrigin(): string {
+  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return location.origin
+  return 'http://127.0.0.1:8080'
+}
+
+function socketOrigin(origin: string): string {
+  return origin.replace(/^http/, 'ws')
+}
+
+function trimSlash(text: string): string {
+  return text.replace(/\/+$/, '')
+}
+
+export function readConfig(env: ImportMetaEnv = import.meta.env): AppConfig {
+  const origin = currentOrigin()
+  const baseUrl = trimSlash(env.VITE_BASE_URL || origin)
+  return {
+    baseUrl,
+    imgUrl: trimSlash(env.VITE_IMG_URL || baseUrl),
+    WEBSOCKET: env.VITE_WEBSOCKET || `${socketOrigin(baseUrl)}/ws`,
+    shareHost: env.VITE_SHARE_HOST || new URL(baseUrl).host,
+    chatAvatarPrefix: env.VITE_CHAT_AVATAR_PREFIX || baseUrl,
+    device: env.VITE_DEVICE === 'simulated' ? 'simulated' : 'browser',
+    updatePublicKey: env.VITE_UPDATE_PUBLIC_KEY || '',
+  }
+}
+
+/** The one settings record of the running app. */
+export const appConfig: AppConfig = readConfig()

@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_IMG_URL?: string
+  readonly VITE_WEBSOCKET?: string
+  readonly VITE_SHARE_HOST?: string
+  readonly VITE_CHAT_AVATAR_PREFIX?: string
+  readonly VITE_DEVICE?: string
+  readonly VITE_UPDATE_PUBLIC_KEY?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

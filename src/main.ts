@@ -1,0 +1,25 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { store, pinia } from './store'
+import { api } from './api'
+import { installGlobals } from './utils'
+import { registerPermissionTexts, PERMISSION_TEXTS } from './platform'
+import { startRuntime } from './runtime'
+import './styles/global.css'
+
+// 1. The permission explanations, shown before the first use of each device operation.
+registerPermissionTexts(PERMISSION_TEXTS)
+
+const app = createApp(App)
+// 2. The control kit: Vant components are imported by each page that uses them; the store runs on Pinia.
+app.use(pinia)
+// 3. The store and the catalogue on every view.
+app.config.globalProperties.$store = store
+app.config.globalProperties.$api = api
+// 4. The root.
+app.mount('#app')
+// 5. The global helpers, once the root has mounted.
+installGlobals(app)
+// 6. Dates are formatted with dayjs where pages need them; it needs no installation.
+
+void startRuntime()

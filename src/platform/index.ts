@@ -1,0 +1,26 @@
+/**
+ * The device layer: one interface per service, a browser implementation where the browser offers
+ * one, and simulated ones where it does not. Pages and helpers reach devices only through `platform`.
+ */
+import { browserClipboard, browserPhone, type ClipboardService, type PhoneService } from './device'
+import { browserMedia, type MediaService } from './media'
+import * as network from './network'
+
+export interface Platform {
+  network: Pick<typeof network, 'request' | 'uploadFile' | 'downloadFile' | 'connectSocket'>
+  media: MediaService
+  clipboard: ClipboardService
+  phone: PhoneService
+}
+
+/** The live implementations; tests replace single members. */
+export const platform: Platform = {
+  network: { request: network.request, uploadFile: network.uploadFile, downloadFile: network.downloadFile, connectSocket: network.connectSocket },
+  media: browserMedia,
+  clipboard: browserClipboard,
+  phone: browserPhone,
+}
+
+export type { TransportResponse, TransportFailure, SocketTask, UploadResponse, DownloadResponse } from './network'
+export { isTransportFailure, NETWORK_TIMEOUT } from './network'
+export { explainPermission, registerPermissionTexts, PERMISSION_TEXTS, type PermissionOperation } from './permissions'

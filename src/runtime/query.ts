@@ -1,0 +1,60 @@
+/** Query texts of route addresses: every value encoded by the sender, decoded once by the runtime. */
+
+export type QueryValue = string | number | boolean | null | undefined | object
+export type PageQuery = Record<string, string>
+
+/** Builds "path?k=v&..." with every value URI-encoded; records and lists are stringified as JSON first. */
+export function buildUrl(path: string, query: Record<string, QueryValue> = {}): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined) continue
+    const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  return parts.length ? `${path}?${parts.join('&')}` : path
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Splits an address into its path and its decoded query. */
+export function parseUrl(url: string): { path: string; query: PageQuery } {
+  const mark = url.indexOf('?')
+  const path = mark < 0 ? url : url.slice(0, mark)
+  const query: PageQuery = {}
+  if (mark >= 0) {
+    for (const piece of url.slice(mark + 1).split('&')) {
+      if (!piece) continue
+      const eq = piece.indexOf('=')
+      const key = decodeOnce(eq < 0 ? piece : piece.slice(0, eq))
+      if (!key) continue
+      query[key] = decodeOnce(eq < 0 ? '' : piece.slice(eq + 1))
+    }
+  }
+  return { path: path.startsWith('/') ? path : `/${path}`, query }
+}
+
+/**
+ * Reads a JSON value handed in the query. Returns undefined when it is missing, does not parse,
+ * or fails the shape check, so a page can stay empty with a toast instead of crashing.
+ */
+export function readJsonQuery<T>(query: PageQuery, key: string, isShape: (value: unknown) => value is T): T | undefined {
+  const text = query[key]
+  if (text === undefined || text === '') return undefined
+  try {
+    const value: unknown = JSON.parse(text)
+    return isShape(value) ? value : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Ids that come from outside (clipboard, deep links, queries) must be digits before they become routes. */
+export function isDigits(value: unknown): value is string {
+  return typeof value === 'string' ? /^\d+$/.test(value) : typeof value === 'number' && Number.isInteger(value) && value >= 0
+}

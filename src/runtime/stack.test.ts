@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { pageOverrides } from '../pages'
+import { mountRuntime, settle, type MountedRuntime } from '../test/mount-runtime'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, setNavigationBarTitle, switchTab } from './stack'
+import { onHide, onLoad, onShow, onUnload } from './page-context'
+import { emitAppHide, emitAppShow } from './app-visibility'
+import { buildUrl } from './query'
+
+const log: string[] = []
+
+/** A page that logs its lifecycle under a name and exposes a method. */
+function loggingPage(name: string) {
+  return defineComponent({
+    setup(_props, { expose }) {
+      const count = ref(0)
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      expose({ bump: (n: number) => (count.value += n), count })
+      return () => h('div', { class: `page-${name}` }, `${name} ${count.value}`)
+    },
+  })
+}
+
+const A = '/subUser/photos/search'
+const B = '/subUser/photos/search-rel'
+const C = '/subUser/user/setting'
+const TAB = '/pages/user-index/user-index'
+
+let runtime: MountedRuntime
+
+beforeEach(() => {
+  log.length = 0
+  pageOverrides.set(A, loggingPage('a'))
+  pageOverrides.set(B, loggingPage('b'))
+  pageOverrides.set(C, loggingPage('c'))
+  pageOverrides.set(TAB, loggingPage('tab'))
+  runtime = mountRuntime()
+})
+
+afterEach(() => {
+  runtime.unmount()
+  pageOverrides.clear()
+})
+
+describe('page stack', () => {
+  it('runs load then show on open, hide when covered, show on return, unload on pop', async () => {
+    await navigateTo(`${A}?x=1`)
+    await navigateTo(B)
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['a:load:{"x":"1"}', 'a:show', 'a:hide', 'b:load:{}', 'b:show', 'b:unload', 'a:show'])
+  })
+
+  it('unloads on redirect and on relaunch, leaving one page', async () => {
+    await navigateTo(A)
+    await navigateTo(B)
+    log.length = 0
+    await redirectTo(C)
+    expect(log).toEqual(['b:unload', 'c:load:{}', 'c:show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A, C])
+    log.length = 0
+    await reLaunch(B)
+    expect(log).toEqual(['c:unload', 'a:unload', 'b:load:{}', 'b:show'])
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('keeps pages below mounted with their state, and reaches their exposed methods', async () => {
+    await navigateTo(A)
+    await navigateTo(B)
+    const [below] = getCurrentPages()
+    ;(below.exposed.bump as (n: number) => void)(5)
+    await navigateBack()
+    await settle()
+    expect(runtime.root.querySelector('.page-a')?.textContent).toBe('a 5')
+  })
+
+  it('goes back several pages and never closes the last one', async () => {
+    await navigateTo(A)
+    await navigateTo(B)
+    await navigateTo(C)
+    await navigateBack(2)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A])
+    await navigateBack(5)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A])
+  })
+
+  it('opens nothing for a path outside the table, and switchTab only for tab routes', async () => {
+    await navigateTo(A)
+    await navigateTo('/pages/nowhere/nowhere')
+    await switchTab(B)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A])
+    await switchTab(TAB)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([TAB])
+  })
+
+  it('follows app hide and show on the page on top only', async () => {
+    await navigateTo(A)
+    await navigateTo(B)
+    log.length = 0
+    emitAppHide()
+    emitAppShow()
+    expect(log).toEqual(['b:hide', 'b:show'])
+  })
+
+  it('decodes each query value once', async () => {
+    const values = { amp: 'a&b', hash: 'c#d', q: 'e?f', pct: '100%', json: { s: 'x&y#z?', n: [1, 2] } }
+    await navigateTo(buildUrl(A, values))
+    const { query } = getCurrentPages()[0]
+    expect(query).toEqual({ amp: 'a&b', hash: 'c#d', q: 'e?f', pct: '100%', json: JSON.stringify(values.json) })
+    expect(JSON.parse(query.json)).toEqual(values.json)
+  })
+
+  it('draws the route title, or the one the page sets', async () => {
+    await navigateTo(A)
+    expect(runtime.root.querySelector('.nav-bar__title')?.textContent).toBe('搜索')
+    setNavigationBarTitle('新标题')
+    await settle()
+    expect(runtime.root.querySelector('.nav-bar__title')?.textContent).toBe('新标题')
+  })
+})

@@ -1,0 +1,45 @@
+/** System information as pages need it: platform name, status-bar height and the app column's size. */
+
+export type PlatformName = 'ios' | 'android' | 'web'
+
+export interface SystemInfo {
+  platform: PlatformName
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  safeAreaBottom: number
+}
+
+export function platformFromUserAgent(userAgent: string): PlatformName {
+  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios'
+  if (/Android/i.test(userAgent)) return 'android'
+  return 'web'
+}
+
+function column(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById('app')
+}
+
+/** Reads a safe-area inset through a probe element, since JS cannot read env() directly. */
+function safeInset(side: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side})`
+  document.body.appendChild(probe)
+  const value = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0
+  probe.remove()
+  return value
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const el = column()
+  const width = el?.clientWidth || (typeof window === 'undefined' ? 375 : window.innerWidth)
+  const height = el?.clientHeight || (typeof window === 'undefined' ? 667 : window.innerHeight)
+  return {
+    platform: platformFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent),
+    statusBarHeight: safeInset('top'),
+    windowWidth: width,
+    windowHeight: height,
+    safeAreaBottom: safeInset('bottom'),
+  }
+}
