@@ -1,9 +1,15 @@
-/** The seed: what the stand-in server holds after a start or a test reset. Each feature adds its records. */
+/** The seed: what the stand-in server holds after a start or a test reset. Each feature adds its tables. */
+import { seedUsers, type UserRecord } from './users.ts'
+
 export interface SeedState {
-  /** Tables keyed by name; features add typed accessors beside their routes. */
-  [table: string]: unknown
+  users: UserRecord[]
+  /** token -> user id */
+  tokens: Map<string, number>
 }
 
 export function createSeed(): SeedState {
-  return {}
+  return {
+    users: seedUsers(),
+    tokens: new Map(),
+  }
 }

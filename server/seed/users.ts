@@ -1,0 +1,116 @@
+/** Seeded accounts. Passwords are the demo accounts' own; the README lists them. */
+export interface UserRecord {
+  id: number
+  mobile: string
+  password: string
+  nickname: string
+  avatar: string
+  /** 1 verified, -1 not verified, 0 submitted, 2 rejected. */
+  is_auth: number
+  /** 1 = an approved photographer. */
+  is_cameraman: number
+  cameraman_id: number
+  gender: number
+  years: number | string
+  constellation: string
+  bio: string
+  birthday: string
+  my_follow_nums: number
+  follow_me_nums: number
+  like_nums: number
+  production_nums: number
+  collect_nums: number
+  draft_nums: number
+  notice_nums: number
+  msg_nums: number
+  money: string
+  no_entry_money: string
+  withdraw_money: string
+  pay_password: string
+  /** The WeChat code the simulated login hands back for this user; empty for none. */
+  wechat_code: string
+}
+
+function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'mobile' | 'nickname'>): UserRecord {
+  return {
+    password: '123456',
+    avatar: '/static/seed/avatar-1.png',
+    is_auth: -1,
+    is_cameraman: 0,
+    cameraman_id: 0,
+    gender: 0,
+    years: 0,
+    constellation: '',
+    bio: '',
+    birthday: '',
+    my_follow_nums: 0,
+    follow_me_nums: 0,
+    like_nums: 0,
+    production_nums: 0,
+    collect_nums: 0,
+    draft_nums: 0,
+    notice_nums: 0,
+    msg_nums: 0,
+    money: '0.00',
+    no_entry_money: '0.00',
+    withdraw_money: '0.00',
+    pay_password: '',
+    wechat_code: '',
+    ...fields,
+  }
+}
+
+/** The demo customer, the demo photographer and a WeChat user without a bound phone. */
+export const DEMO_CUSTOMER_MOBILE = '13800000001'
+export const DEMO_PHOTOGRAPHER_MOBILE = '13800000002'
+export const DEMO_PASSWORD = '123456'
+
+export function seedUsers(): UserRecord[] {
+  return [
+    user({
+      id: 1,
+      mobile: DEMO_CUSTOMER_MOBILE,
+      nickname: '小林',
+      avatar: '/static/seed/avatar-1.png',
+      is_auth: 1,
+      gender: 2,
+      years: 26,
+      constellation: '双子座',
+      bio: '喜欢旅行和拍照',
+      birthday: '2000-06-01',
+      my_follow_nums: 3,
+      follow_me_nums: 5,
+      like_nums: 12,
+      production_nums: 2,
+      collect_nums: 1,
+      draft_nums: 1,
+      notice_nums: 1,
+      msg_nums: 2,
+      wechat_code: 'wx-customer',
+    }),
+    user({
+      id: 2,
+      mobile: DEMO_PHOTOGRAPHER_MOBILE,
+      nickname: '阿哲摄影',
+      avatar: '/static/seed/avatar-2.png',
+      is_auth: 1,
+      is_cameraman: 1,
+      cameraman_id: 1,
+      gender: 1,
+      years: 31,
+      constellation: '天秤座',
+      bio: '十年人像摄影经验',
+      birthday: '1995-10-10',
+      my_follow_nums: 8,
+      follow_me_nums: 120,
+      like_nums: 356,
+      production_nums: 3,
+      collect_nums: 0,
+      money: '3280.00',
+      no_entry_money: '560.00',
+      withdraw_money: '2720.00',
+      wechat_code: 'wx-photographer',
+    }),
+    user({ id: 3, mobile: '', nickname: '微信用户', wechat_code: 'wx-unbound' }),
+  ]
+}
