@@ -14,6 +14,8 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 18473)
+/** The built app to serve; several people can each test their own build side by side. */
+const APP_DIR = process.env.E2E_APP_DIR ?? 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +37,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `tsx server/main.ts --test --port ${PORT}`,
+    command: `tsx server/main.ts --test --port ${PORT} --app-dir ${APP_DIR}`,
     url: `http://127.0.0.1:${PORT}/__test__/health`,
     reuseExistingServer: false,
     timeout: 30000,

@@ -9,7 +9,9 @@ function argValue(name: string): string | undefined {
 const test = process.argv.includes('--test')
 const port = Number(argValue('--port') ?? process.env.PORT ?? 8080)
 
-const app = await buildServer({ test })
+const appDir = argValue('--app-dir')
+
+const app = await buildServer({ test, appDir })
 await app.listen({ host: '127.0.0.1', port })
 console.log(`Quillemo stand-in server on http://127.0.0.1:${port}/${test ? ' (test controls on)' : ''}`)
 
