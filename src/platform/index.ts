@@ -4,6 +4,7 @@
  */
 import { browserClipboard, browserPhone, type ClipboardService, type PhoneService } from './device'
 import { browserMedia, type MediaService } from './media'
+import { simulatedAppRuntime, type AppRuntimeService } from './app-runtime'
 import * as network from './network'
 
 export interface Platform {
@@ -11,6 +12,7 @@ export interface Platform {
   media: MediaService
   clipboard: ClipboardService
   phone: PhoneService
+  appRuntime: AppRuntimeService
 }
 
 /** The live implementations; tests replace single members. */
@@ -19,8 +21,10 @@ export const platform: Platform = {
   media: browserMedia,
   clipboard: browserClipboard,
   phone: browserPhone,
+  appRuntime: simulatedAppRuntime,
 }
 
 export type { TransportResponse, TransportFailure, SocketTask, UploadResponse, DownloadResponse } from './network'
 export { isTransportFailure, NETWORK_TIMEOUT } from './network'
+export { installedPackages, INSTALLED_PACKAGES_KEY, type AppRuntimeService, type InstalledPackage } from './app-runtime'
 export { explainPermission, registerPermissionTexts, PERMISSION_TEXTS, type PermissionOperation } from './permissions'

@@ -1,0 +1,59 @@
+/**
+ * The store-review switch. While the installed iOS version is the one under store review, the
+ * server can put single screens into a reduced mode. Each obeying screen asks for itself; other
+ * platforms never ask and never enter the mode.
+ */
+import { ref, type Ref } from 'vue'
+import { api } from '../api'
+import { platform } from '../platform'
+import { getSystemInfoSync } from '../runtime'
+
+/** The mode is on for 1, also when the server sends it as the text "1". */
+export function isReviewMode(value: unknown): boolean {
+  return typeof value === 'boolean' ? false : value !== null && value !== '' && Number(value) === 1
+}
+
+function field(data: unknown, name: string): unknown {
+  return data && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined
+}
+
+/**
+ * Asks the server for the switch: the version under review first, then, only when that is the
+ * installed version, the switch itself. Resolves with 1 (mode on) or 0 (off) from the server's
+ * answer, or undefined when nothing was asked or a call failed: the screen then keeps its mode.
+ */
+export async function checkReviewSwitch(): Promise<number | undefined> {
+  if (getSystemInfoSync().platform !== 'ios') return undefined
+  try {
+    const versionReply = await api.getUpVersion()
+    const upVersion = field(versionReply.data, 'up_version')
+    const installed = platform.appRuntime.getVersion()
+    if (upVersion === undefined || upVersion === null || String(upVersion) !== installed) return undefined
+    const switchReply = await api.getUpSwitch()
+    return isReviewMode(field(switchReply.data, 'up_switch')) ? 1 : 0
+  } catch {
+    // The HTTP client has shown the failure; the mode stays as it was.
+    return undefined
+  }
+}
+
+export interface ReviewSwitch {
+  /** 1 while the screen is in the review mode, else 0; 0 when the screen is created. */
+  is_switch: Ref<number>
+  /** Runs one check; a later check's answer wins over an earlier one still under way. */
+  check(): Promise<void>
+}
+
+/** One screen's own review mode. */
+export function useReviewSwitch(): ReviewSwitch {
+  const is_switch = ref(0)
+  let latest = 0
+  return {
+    is_switch,
+    async check() {
+      const run = ++latest
+      const value = await checkReviewSwitch()
+      if (run === latest && value !== undefined) is_switch.value = value
+    },
+  }
+}
