@@ -6,6 +6,7 @@ import { browserClipboard, browserPhone, type ClipboardService, type PhoneServic
 import { browserMedia, type MediaService } from './media'
 import { simulatedAppRuntime, type AppRuntimeService } from './app-runtime'
 import * as network from './network'
+import { simulatedWechat, type WechatService } from './wechat'
 
 export interface Platform {
   network: Pick<typeof network, 'request' | 'uploadFile' | 'downloadFile' | 'connectSocket'>
@@ -26,5 +27,6 @@ export const platform: Platform = {
 
 export type { TransportResponse, TransportFailure, SocketTask, UploadResponse, DownloadResponse } from './network'
 export { isTransportFailure, NETWORK_TIMEOUT } from './network'
+export type { WechatService, WechatLoginOptions, WechatLoginResult, WechatFailure } from './wechat'
 export { installedPackages, INSTALLED_PACKAGES_KEY, type AppRuntimeService, type InstalledPackage } from './app-runtime'
 export { explainPermission, registerPermissionTexts, PERMISSION_TEXTS, type PermissionOperation } from './permissions'

@@ -1,0 +1,15 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RichText from './RichText.vue'
+
+describe('RichText', () => {
+  it('renders the server text with its payload inert', async () => {
+    const wrapper = mount(RichText, { props: { content: '<p>条款</p><img src="x" onerror="window.__hit = 1"><script>window.__hit = 2</script>' } })
+    expect(wrapper.find('p').text()).toBe('条款')
+    expect(wrapper.find('script').exists()).toBe(false)
+    expect(wrapper.find('img').attributes()).toEqual({})
+    await wrapper.setProps({ content: '<b>新</b>' })
+    expect(wrapper.html()).toContain('<b>新</b>')
+  })
+})

@@ -1,0 +1,46 @@
+/**
+ * WeChat through the app runtime. Login is authorisation only: the runtime hands back a one-time
+ * code, which the server exchanges for the user; no user data passes through the app.
+ * No browser offers WeChat, so outside a native build the simulated service stands in: it
+ * answers as WeChat would (success, cancel or failure) from the simulation settings.
+ */
+import { simulatedOutcome, simulatedValue } from './simulation'
+
+export interface WechatLoginOptions {
+  provider: 'weixin'
+}
+
+export interface WechatLoginResult {
+  /** The one-time authorisation code the server exchanges. */
+  code: string
+}
+
+/** How a refused or cancelled call rejects, the runtime's own form. */
+export interface WechatFailure {
+  errMsg: string
+}
+
+export interface WechatService {
+  login(options: WechatLoginOptions): Promise<WechatLoginResult>
+}
+
+/** The code the simulated login hands back when the settings name none. */
+export const DEFAULT_SIMULATED_WECHAT_CODE = 'simulated-wechat-code'
+
+export const simulatedWechat: WechatService = {
+  login(options) {
+    return new Promise((resolve, reject) => {
+      // Answer on a later turn, as the real authorisation screen would.
+      setTimeout(() => {
+        if (options.provider !== 'weixin') {
+          reject({ errMsg: 'login:fail provider not supported' } satisfies WechatFailure)
+          return
+        }
+        const outcome = simulatedOutcome('wechatLogin')
+        if (outcome === 'cancel') reject({ errMsg: 'login:fail cancel' } satisfies WechatFailure)
+        else if (outcome === 'fail') reject({ errMsg: 'login:fail' } satisfies WechatFailure)
+        else resolve({ code: simulatedValue('wechatCode') || DEFAULT_SIMULATED_WECHAT_CODE })
+      }, 0)
+    })
+  },
+}

@@ -1,0 +1,6 @@
+/** The mainland mobile-number rule: 11 digits, "1" then 3 to 9, then nine more digits. */
+const MOBILE = /^1[3-9]\d{9}$/
+
+export function isMobile(value: unknown): boolean {
+  return typeof value === 'string' && MOBILE.test(value)
+}

@@ -1,0 +1,49 @@
+/**
+ * The sanitiser for HTML that comes from the server (agreements, notices, questions, order
+ * notes). Kept: text markup, http(s) links and http(s) pictures. Dropped: scripts, styles
+ * (elements and attributes), frames, forms, embedded objects, event attributes, classes and ids
+ * (which would otherwise pick up the app's own styles), and every other address scheme.
+ */
+import createDOMPurify, { type DOMPurify } from 'dompurify'
+
+const WEB_ADDRESS = /^https?:\/\//i
+
+/** Attributes that hold an address; each must be an absolute http(s) one. */
+const ADDRESS_ATTRIBUTES = ['href', 'src']
+
+let purifier: DOMPurify | null = null
+
+function instance(): DOMPurify | null {
+  if (purifier) return purifier
+  if (typeof window === 'undefined') return null
+  // An instance of our own, so the hooks below touch no other user of DOMPurify.
+  const made = createDOMPurify(window)
+  if (!made.isSupported) return null
+  made.addHook('afterSanitizeAttributes', (node) => {
+    for (const name of ADDRESS_ATTRIBUTES) {
+      const value = node.getAttribute(name)
+      if (value !== null && !WEB_ADDRESS.test(value.trim())) node.removeAttribute(name)
+    }
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      // A link opens outside the app and learns nothing about it.
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  purifier = made
+  return made
+}
+
+/** Safe HTML for the rich-text view; the empty text when nothing can be shown safely. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return ''
+  const dom = instance()
+  if (!dom) return ''
+  return dom.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base', 'template', 'noscript'],
+    FORBID_ATTR: ['style', 'class', 'id', 'srcset', 'action', 'formaction', 'background', 'poster'],
+    ALLOW_DATA_ATTR: false,
+    ALLOWED_URI_REGEXP: WEB_ADDRESS,
+  })
+}
