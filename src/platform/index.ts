@@ -14,6 +14,8 @@ export interface Platform {
   clipboard: ClipboardService
   phone: PhoneService
   appRuntime: AppRuntimeService
+  /** WeChat login; simulated until a native build provides the real one. */
+  wechat: WechatService
 }
 
 /** The live implementations; tests replace single members. */
@@ -23,6 +25,7 @@ export const platform: Platform = {
   clipboard: browserClipboard,
   phone: browserPhone,
   appRuntime: simulatedAppRuntime,
+  wechat: simulatedWechat,
 }
 
 export type { TransportResponse, TransportFailure, SocketTask, UploadResponse, DownloadResponse } from './network'
