@@ -1,8 +1,9 @@
 import type { AppStore } from './store'
 import type { Api } from './api'
+import type { GlobalHelpers } from './utils'
 
 declare module 'vue' {
-  interface ComponentCustomProperties {
+  interface ComponentCustomProperties extends GlobalHelpers {
     $store: AppStore
     $api: Api
   }

@@ -5,3 +5,11 @@
 export interface OperationTypes {
   completeOrder: { arg: number | string; data: unknown }
 }
+
+/** The `data` of a successful upload reply. */
+export interface UploadResult {
+  /** Path relative to the file prefix: what forms keep and send. */
+  url: string
+  /** Absolute address (images sent in the chat). */
+  fullurl: string
+}
