@@ -5,6 +5,7 @@ import { api } from './api'
 import { installGlobals } from './utils'
 import { registerPermissionTexts, PERMISSION_TEXTS } from './platform'
 import { startRuntime } from './runtime'
+import { installSocketTask } from './common/socket'
 import './styles/global.css'
 
 // 1. The permission explanations, shown before the first use of each device operation.
@@ -16,6 +17,8 @@ app.use(pinia)
 // 3. The store and the catalogue on every view.
 app.config.globalProperties.$store = store
 app.config.globalProperties.$api = api
+// The root's chat socket, offered to every view as `$socketTask`.
+installSocketTask(app)
 // 4. The root.
 app.mount('#app')
 // 5. The global helpers, once the root has mounted.
