@@ -6,6 +6,7 @@ import { installGlobals } from './utils'
 import { registerPermissionTexts, PERMISSION_TEXTS } from './platform'
 import { startRuntime } from './runtime'
 import { installSocketTask } from './common/socket'
+import { installWidgets } from './components'
 import './styles/global.css'
 
 // 1. The permission explanations, shown before the first use of each device operation.
@@ -14,6 +15,7 @@ registerPermissionTexts(PERMISSION_TEXTS)
 const app = createApp(App)
 // 2. The control kit: Vant components are imported by each page that uses them; the store runs on Pinia.
 app.use(pinia)
+installWidgets(app)
 // 3. The store and the catalogue on every view.
 app.config.globalProperties.$store = store
 app.config.globalProperties.$api = api

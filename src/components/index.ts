@@ -1,0 +1,45 @@
+/** The shared widgets, registered on the app under the tags that pages place them by. */
+import type { App } from 'vue'
+import WButton from './wButton.vue'
+import WKong from './wKong.vue'
+import WXian from './wXian.vue'
+import WZhan from './wZhan.vue'
+import WGuan from './wGuan.vue'
+import WStepper from './wStepper.vue'
+import WSubsection from './wSubsection.vue'
+import WStatus from './wStatus.vue'
+import Carousel from './carousel.vue'
+
+export { WButton, WKong, WXian, WZhan, WGuan, WStepper, WSubsection, WStatus, Carousel }
+export { rpx } from './rpx'
+
+export const widgets = {
+  'w-button': WButton,
+  'w-kong': WKong,
+  'w-xian': WXian,
+  'w-zhan': WZhan,
+  'w-guan': WGuan,
+  'w-stepper': WStepper,
+  'w-subsection': WSubsection,
+  'w-status': WStatus,
+  carousel: Carousel,
+} as const
+
+export function installWidgets(app: App): void {
+  for (const [tag, component] of Object.entries(widgets)) app.component(tag, component)
+}
+
+// Templates that use the tags are type-checked against the widgets' own props and events.
+declare module 'vue' {
+  interface GlobalComponents {
+    WButton: typeof WButton
+    WKong: typeof WKong
+    WXian: typeof WXian
+    WZhan: typeof WZhan
+    WGuan: typeof WGuan
+    WStepper: typeof WStepper
+    WSubsection: typeof WSubsection
+    WStatus: typeof WStatus
+    Carousel: typeof Carousel
+  }
+}
