@@ -1,4 +1,9 @@
 import type { FastifyInstance } from 'fastify'
+import { authRoutes } from './auth.ts'
+import { smsRoutes } from './sms.ts'
+import { userRoutes } from './user.ts'
+import { richTextRoutes } from './richtext.ts'
+import { uploadRoutes } from './upload.ts'
 
 export interface RouteContext {
   test: boolean
@@ -7,4 +12,11 @@ export interface RouteContext {
 export type RouteModule = (app: FastifyInstance, context: RouteContext) => void | Promise<void>
 
 /** Every feature's operations; each module registers its own paths. */
-export const routeModules: RouteModule[] = []
+export const routeModules: RouteModule[] = [
+  // Sign-in, SMS codes, the user record, articles, uploads.
+  authRoutes,
+  smsRoutes,
+  userRoutes,
+  richTextRoutes,
+  uploadRoutes,
+]

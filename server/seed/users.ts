@@ -1,8 +1,15 @@
-/** Seeded accounts. Passwords are the demo accounts' own; the README lists them. */
+/**
+ * Seeded accounts and the account helpers: passwords are kept only as salted scrypt hashes.
+ * The demo accounts' passwords are listed in the README.
+ */
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+
 export interface UserRecord {
   id: number
+  /** The bound phone number; empty for a WeChat user who has not bound one yet. */
   mobile: string
-  password: string
+  /** "scrypt$<salt hex>$<hash hex>", or empty for an account without a password (WeChat only). */
+  password_hash: string
   nickname: string
   avatar: string
   /** 1 verified, -1 not verified, 0 submitted, 2 rejected. */
@@ -31,9 +38,37 @@ export interface UserRecord {
   wechat_code: string
 }
 
-function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'mobile' | 'nickname'>): UserRecord {
+/** One SMS code sent to a number for an event; single use, short-lived, few tries. */
+export interface SmsCodeEntry {
+  code: string
+  expiresAt: number
+  attempts: number
+}
+
+export function hashPassword(plain: string): string {
+  const salt = randomBytes(16)
+  return `scrypt$${salt.toString('hex')}$${scryptSync(plain, salt, 32).toString('hex')}`
+}
+
+export function checkPassword(plain: string, stored: string): boolean {
+  const [scheme, saltHex, hashHex] = stored.split('$')
+  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false
+  const expected = Buffer.from(hashHex, 'hex')
+  const actual = scryptSync(plain, Buffer.from(saltHex, 'hex'), expected.length)
+  return actual.length === expected.length && timingSafeEqual(actual, expected)
+}
+
+// Hashing is slow on purpose; the seed is rebuilt on every test reset, so its hash is made once.
+let demoHash: string | null = null
+function demoPasswordHash(): string {
+  demoHash ??= hashPassword(DEMO_PASSWORD)
+  return demoHash
+}
+
+/** A new account with every counter at zero. */
+export function newUser(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'mobile' | 'nickname'>): UserRecord {
   return {
-    password: '123456',
+    password_hash: '',
     avatar: '/static/seed/avatar-1.png',
     is_auth: -1,
     is_cameraman: 0,
@@ -58,6 +93,10 @@ function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'mobile' | '
     wechat_code: '',
     ...fields,
   }
+}
+
+function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'mobile' | 'nickname'>): UserRecord {
+  return newUser({ password_hash: fields.mobile ? demoPasswordHash() : '', ...fields })
 }
 
 /** The demo customer, the demo photographer and a WeChat user without a bound phone. */

@@ -1,0 +1,167 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer, type StandInServer } from '../app.ts'
+import { DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD, DEMO_PHOTOGRAPHER_MOBILE } from '../seed/users.ts'
+
+let app: StandInServer
+
+beforeAll(async () => {
+  app = await buildServer({ test: true, appDir: null })
+})
+afterAll(async () => {
+  await app.close()
+})
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test__/reset' })
+})
+
+async function post(url: string, payload: Record<string, unknown> = {}, token = '') {
+  const reply = await app.inject({ method: 'POST', url, payload, headers: { token } })
+  return { status: reply.statusCode, body: reply.json() }
+}
+
+async function get(url: string, query: Record<string, string> = {}, token = '') {
+  const reply = await app.inject({ method: 'GET', url, query, headers: { token } })
+  return { status: reply.statusCode, body: reply.json() }
+}
+
+async function sendCode(mobile: string, event: string): Promise<string> {
+  const sent = await post('/api/user.sms/send', { mobile, event })
+  expect(sent.body).toMatchObject({ code: 1 })
+  const read = await post('/__test__/action/smsCode', { mobile, event })
+  return read.body.data.code
+}
+
+async function passwordLogin(account: string, password: string) {
+  return post('/api/user.login/login', { account, password })
+}
+
+describe('password and SMS sign-in', () => {
+  it('signs a demo account in with a token that opens its own record, and refuses a wrong password', async () => {
+    const good = await passwordLogin(DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD)
+    expect(good.body).toMatchObject({ code: 1, msg: '登录成功', data: { userinfo: { id: 1, mobile: DEMO_CUSTOMER_MOBILE } } })
+    const info = good.body.data.userinfo
+    expect(info.token).toMatch(/^[0-9a-f]{32}$/)
+    expect(JSON.stringify(info)).not.toMatch(/password|wechat/)
+
+    const own = await get('/api/user.user/userInfo', {}, info.token)
+    expect(own.body.data).toMatchObject({ id: 1, nickname: '小林', is_auth: 1, notice_nums: 1 })
+    expect(own.body.data).not.toHaveProperty('password_hash')
+
+    expect((await passwordLogin(DEMO_CUSTOMER_MOBILE, 'wrong-pass')).body).toMatchObject({ code: 0, msg: '账号或密码错误' })
+    expect((await passwordLogin('13999999999', DEMO_PASSWORD)).body).toMatchObject({ code: 0, msg: '账号或密码错误' })
+  })
+
+  it('answers 401 for the own record without a valid token', async () => {
+    for (const token of ['', 'not-a-token']) {
+      const reply = await get('/api/user.user/userInfo', {}, token)
+      expect(reply.status).toBe(401)
+      expect(reply.body.code).toBe(401)
+    }
+  })
+
+  it('checks the SMS code once: a wrong code fails, the right one signs in, a reused one fails', async () => {
+    const code = await sendCode(DEMO_PHOTOGRAPHER_MOBILE, 'mobilelogin')
+    expect(code).toMatch(/^\d{4}$/)
+    const wrong = code === '0000' ? '1111' : '0000'
+    expect((await post('/api/user.login/mobilelogin', { mobile: DEMO_PHOTOGRAPHER_MOBILE, code: wrong })).body).toMatchObject({ code: 0, msg: '验证码错误' })
+    expect((await post('/api/user.login/mobilelogin', { mobile: DEMO_PHOTOGRAPHER_MOBILE, code })).body).toMatchObject({ code: 1, data: { userinfo: { id: 2 } } })
+    expect((await post('/api/user.login/mobilelogin', { mobile: DEMO_PHOTOGRAPHER_MOBILE, code })).body).toMatchObject({ code: 0, msg: '验证码错误' })
+  })
+
+  it('voids a code after five wrong tries', async () => {
+    const code = await sendCode(DEMO_CUSTOMER_MOBILE, 'mobilelogin')
+    const wrong = code === '0000' ? '1111' : '0000'
+    for (let i = 0; i < 5; i++) await post('/api/user.login/mobilelogin', { mobile: DEMO_CUSTOMER_MOBILE, code: wrong })
+    expect((await post('/api/user.login/mobilelogin', { mobile: DEMO_CUSTOMER_MOBILE, code })).body.code).toBe(0)
+  })
+
+  it.each([
+    [{ mobile: '123', event: 'mobilelogin' }, '手机号格式不正确'],
+    [{ mobile: DEMO_CUSTOMER_MOBILE, event: 'unknown' }, '事件类型错误'],
+    [{ mobile: DEMO_CUSTOMER_MOBILE, event: 'register' }, '手机号已注册'],
+    [{ mobile: '13911112222', event: 'resetpwd' }, '手机号未注册'],
+  ])('refuses to send a code for %j', async (payload, msg) => {
+    expect((await post('/api/user.sms/send', payload)).body).toMatchObject({ code: 0, msg })
+  })
+})
+
+describe('registration and password reset', () => {
+  it('registers a new number, which then signs in with its password; the number cannot register twice', async () => {
+    const mobile = '13912345678'
+    const code = await sendCode(mobile, 'register')
+    expect((await post('/api/user.login/register', { mobile, code, password: 'secret88' })).body).toMatchObject({ code: 1 })
+    expect((await passwordLogin(mobile, 'secret88')).body).toMatchObject({ code: 1, data: { userinfo: { mobile } } })
+    expect((await post('/api/user.login/register', { mobile, code, password: 'secret88' })).body).toMatchObject({ code: 0, msg: '手机号已注册' })
+  })
+
+  it('refuses an empty registration without creating anything', async () => {
+    expect((await post('/api/user.login/register', { mobile: '', code: '', password: '' })).body.code).toBe(0)
+  })
+
+  it('resets a password with a "resetpwd" code and an empty confirmation, or a "changepwd" code and a matching one', async () => {
+    const first = await sendCode(DEMO_CUSTOMER_MOBILE, 'resetpwd')
+    expect((await post('/api/user.login/resetpwd', { mobile: DEMO_CUSTOMER_MOBILE, code: first, password: 'newpass1', confirm_password: '' })).body.code).toBe(1)
+    expect((await passwordLogin(DEMO_CUSTOMER_MOBILE, 'newpass1')).body.code).toBe(1)
+    expect((await passwordLogin(DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD)).body.code).toBe(0)
+
+    const second = await sendCode(DEMO_CUSTOMER_MOBILE, 'changepwd')
+    const mismatch = { mobile: DEMO_CUSTOMER_MOBILE, code: second, password: 'newpass2', confirm_password: 'other' }
+    expect((await post('/api/user.login/resetpwd', mismatch)).body).toMatchObject({ code: 0, msg: '两次输入的密码不一致' })
+    expect((await post('/api/user.login/resetpwd', { ...mismatch, confirm_password: 'newpass2' })).body.code).toBe(1)
+  })
+})
+
+describe('WeChat login and phone binding', () => {
+  it('signs a bound seed user in; an unknown code makes one unbound user, found again by the same code', async () => {
+    expect((await post('/api/user.login/third_bak', { code: 'wx-customer' })).body).toMatchObject({ code: 1, data: { is_binding: 1, userinfo: { id: 1 } } })
+    const first = await post('/api/user.login/third_bak', { code: 'brand-new-code' })
+    expect(first.body.data).toMatchObject({ is_binding: 0, userinfo: { mobile: '' } })
+    const again = await post('/api/user.login/third_bak', { code: 'brand-new-code' })
+    expect(again.body.data.userinfo.id).toBe(first.body.data.userinfo.id)
+    expect((await post('/api/user.login/third_bak', { code: '' })).body.code).toBe(0)
+  })
+
+  it('binds a number to an unbound WeChat user with a "bind" code; the number then signs in by SMS to that user', async () => {
+    const wechat = await post('/api/user.login/third_bak', { code: 'wx-unbound' })
+    const token = wechat.body.data.userinfo.token
+    const mobile = '13700001111'
+    expect((await post('/api/user/changemobile', { mobile, code: '0000' })).status).toBe(401)
+    const code = await sendCode(mobile, 'bind')
+    expect((await post('/api/user/changemobile', { mobile, code }, token)).body).toMatchObject({ code: 1 })
+    expect((await post('/api/user.login/third_bak', { code: 'wx-unbound' })).body.data.is_binding).toBe(1)
+    const login = await post('/api/user.login/mobilelogin', { mobile, code: await sendCode(mobile, 'mobilelogin') })
+    expect(login.body.data.userinfo.id).toBe(3)
+  })
+
+  it('changes a bound number only with the code of the current number as well', async () => {
+    const token = (await passwordLogin(DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD)).body.data.userinfo.token
+    const mobile = '13700002222'
+    const newCode = await sendCode(mobile, 'bind')
+    expect((await post('/api/user/changemobile', { mobile, code: newCode }, token)).body).toMatchObject({ code: 0, msg: '原手机号验证失败' })
+    const oldCode = await sendCode(DEMO_CUSTOMER_MOBILE, 'changepwd')
+    const change = { mobile, code: newCode, old_mobile: DEMO_CUSTOMER_MOBILE, old_code: oldCode }
+    expect((await post('/api/user/changemobile', { ...change, mobile: DEMO_PHOTOGRAPHER_MOBILE }, token)).body).toMatchObject({ code: 0, msg: '手机号已注册' })
+    expect((await post('/api/user/changemobile', change, token)).body.code).toBe(1)
+    expect((await get('/api/user.user/userInfo', {}, token)).body.data.mobile).toBe(mobile)
+  })
+})
+
+describe('public records and articles', () => {
+  it("shows another user's public record with a follow flag and a page of works, without private fields", async () => {
+    const reply = await get('/api/user.user/userInfo', { user_id: '2', page: '1' })
+    expect(reply.body.data).toMatchObject({ id: 2, nickname: '阿哲摄影', is_cameraman: 1, is_follow: 0, production_list: { data: [] } })
+    for (const field of ['mobile', 'money', 'pay_password', 'password_hash']) expect(reply.body.data).not.toHaveProperty(field)
+    expect((await get('/api/user.user/userInfo', { user_id: '999' })).body.code).toBe(0)
+  })
+
+  it.each([1, 2, 3, 5, 6])('serves article %i with a title and HTML content', async (id) => {
+    const reply = await get('/api/common.richtext/index', { id: String(id) })
+    expect(reply.body.code).toBe(1)
+    expect(reply.body.data.title).not.toBe('')
+    expect(reply.body.data.content).toMatch(/^</)
+  })
+
+  it('refuses unknown article ids', async () => {
+    for (const id of ['4', 'x', '']) expect((await get('/api/common.richtext/index', { id })).body.code).toBe(0)
+  })
+})

@@ -1,0 +1,115 @@
+/** Sign-in operations: password, SMS code, registration, password reset and the WeChat login. */
+import type { FastifyInstance } from 'fastify'
+import { db } from '../state.ts'
+import { issueToken } from '../auth.ts'
+import { fail, ok } from '../envelope.ts'
+import { checkPassword, hashPassword, newUser, type UserRecord } from '../seed/users.ts'
+import { checkSmsCode } from './sms.ts'
+import { fieldsOf, MOBILE_PATTERN, text } from './fields.ts'
+
+/** The signed-in user as sign-in returns it; the app stores it whole under "userinfo". */
+export interface LoginUserReply {
+  id: number
+  user_id: number
+  username: string
+  nickname: string
+  mobile: string
+  avatar: string
+  token: string
+  /** Seconds since the epoch when this sign-in was made. */
+  createtime: number
+}
+
+export function loginUser(user: UserRecord, token: string): LoginUserReply {
+  return {
+    id: user.id,
+    user_id: user.id,
+    username: user.mobile || `wx${user.id}`,
+    nickname: user.nickname,
+    mobile: user.mobile,
+    avatar: user.avatar,
+    token,
+    createtime: Math.floor(Date.now() / 1000),
+  }
+}
+
+function signIn(user: UserRecord): { userinfo: LoginUserReply } {
+  return { userinfo: loginUser(user, issueToken(user.id)) }
+}
+
+export function findByMobile(mobile: string): UserRecord | undefined {
+  return mobile ? db().users.find((u) => u.mobile === mobile) : undefined
+}
+
+function nextUserId(): number {
+  return db().users.reduce((max, u) => Math.max(max, u.id), 0) + 1
+}
+
+/** A new account for a number; its nickname shows only the number's last four digits. */
+function createUser(fields: Partial<UserRecord> & { mobile: string }): UserRecord {
+  const id = nextUserId()
+  const user = newUser({ id, nickname: fields.mobile ? `用户${fields.mobile.slice(-4)}` : '微信用户', avatar: '/static/seed/avatar-default.png', ...fields })
+  db().users.push(user)
+  return user
+}
+
+export const PASSWORD_RULE = /^\S{6,16}$/
+
+export function authRoutes(app: FastifyInstance): void {
+  app.post('/api/user.login/login', async (req) => {
+    const fields = fieldsOf(req)
+    const account = text(fields, 'account')
+    const password = typeof fields.password === 'string' ? fields.password : ''
+    if (!account || !password) return fail('请输入账号和密码')
+    const user = findByMobile(account)
+    if (!user || !user.password_hash || !checkPassword(password, user.password_hash)) return fail('账号或密码错误')
+    return ok(signIn(user), '登录成功')
+  })
+
+  app.post('/api/user.login/mobilelogin', async (req) => {
+    const fields = fieldsOf(req)
+    const mobile = text(fields, 'mobile')
+    if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确')
+    if (!checkSmsCode(mobile, 'mobilelogin', text(fields, 'code'))) return fail('验证码错误')
+    // A number that has no account yet gets one, as SMS sign-in does on the real server.
+    const user = findByMobile(mobile) ?? createUser({ mobile })
+    return ok(signIn(user), '登录成功')
+  })
+
+  app.post('/api/user.login/register', async (req) => {
+    const fields = fieldsOf(req)
+    const mobile = text(fields, 'mobile')
+    const password = typeof fields.password === 'string' ? fields.password : ''
+    if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确')
+    if (findByMobile(mobile)) return fail('手机号已注册')
+    if (!PASSWORD_RULE.test(password)) return fail('密码长度必须为6-16位')
+    if (!checkSmsCode(mobile, 'register', text(fields, 'code'))) return fail('验证码错误')
+    createUser({ mobile, password_hash: hashPassword(password) })
+    return ok(null, '注册成功')
+  })
+
+  app.post('/api/user.login/resetpwd', async (req) => {
+    const fields = fieldsOf(req)
+    const mobile = text(fields, 'mobile')
+    const code = text(fields, 'code')
+    const password = typeof fields.password === 'string' ? fields.password : ''
+    const confirm = typeof fields.confirm_password === 'string' ? fields.confirm_password : ''
+    if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确')
+    const user = findByMobile(mobile)
+    if (!user) return fail('手机号未注册')
+    if (!PASSWORD_RULE.test(password)) return fail('密码长度必须为6-16位')
+    // The forgotten-password page has no confirmation field and sends it empty.
+    if (confirm !== '' && confirm !== password) return fail('两次输入的密码不一致')
+    // The code comes from the forgotten-password page, or from the phone check before a change.
+    if (!checkSmsCode(mobile, 'resetpwd', code) && !checkSmsCode(mobile, 'changepwd', code)) return fail('验证码错误')
+    user.password_hash = hashPassword(password)
+    return ok(null, '重置密码成功')
+  })
+
+  app.post('/api/user.login/third_bak', async (req) => {
+    const code = text(fieldsOf(req), 'code')
+    if (!code) return fail('微信授权失败')
+    const user = db().users.find((u) => u.wechat_code === code) ?? createUser({ mobile: '', wechat_code: code })
+    return ok({ ...signIn(user), is_binding: user.mobile ? 1 : 0 }, '登录成功')
+  })
+}

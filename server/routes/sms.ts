@@ -1,0 +1,79 @@
+/**
+ * SMS codes: `sendCode` makes a four-digit code per number and event. Nothing is really sent; the
+ * code reaches tests through the test action "smsCode" and is never logged or put in a reply.
+ */
+import { randomInt } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import { db } from '../state.ts'
+import { fail, ok } from '../envelope.ts'
+import type { RouteContext } from './index.ts'
+import { fieldsOf, MOBILE_PATTERN, text } from './fields.ts'
+
+export const SMS_EVENTS = ['mobilelogin', 'register', 'resetpwd', 'bind', 'changepwd'] as const
+export type SmsEvent = (typeof SMS_EVENTS)[number]
+
+const CODE_LIFETIME_MS = 10 * 60 * 1000
+/** Wrong tries before a code is void and a new one must be asked for. */
+const MAX_ATTEMPTS = 5
+
+function key(mobile: string, event: string): string {
+  return `${event}:${mobile}`
+}
+
+function isEvent(value: string): value is SmsEvent {
+  return (SMS_EVENTS as readonly string[]).includes(value)
+}
+
+export function issueSmsCode(mobile: string, event: SmsEvent): string {
+  const code = String(randomInt(0, 10000)).padStart(4, '0')
+  db().smsCodes.set(key(mobile, event), { code, expiresAt: Date.now() + CODE_LIFETIME_MS, attempts: 0 })
+  return code
+}
+
+/**
+ * Whether `code` is the live code sent to `mobile` for `event`. A wrong try counts against the
+ * code; `consume` spends a right one (leave it false to check two codes before spending either).
+ */
+export function checkSmsCode(mobile: string, event: SmsEvent, code: string, consume = true): boolean {
+  const k = key(mobile, event)
+  const entry = db().smsCodes.get(k)
+  if (!entry || entry.expiresAt < Date.now()) {
+    db().smsCodes.delete(k)
+    return false
+  }
+  if (!code || entry.code !== code) {
+    entry.attempts += 1
+    if (entry.attempts >= MAX_ATTEMPTS) db().smsCodes.delete(k)
+    return false
+  }
+  if (consume) db().smsCodes.delete(k)
+  return true
+}
+
+export function spendSmsCode(mobile: string, event: SmsEvent): void {
+  db().smsCodes.delete(key(mobile, event))
+}
+
+export function smsRoutes(app: FastifyInstance, context: RouteContext): void {
+  app.post('/api/user.sms/send', async (req) => {
+    const fields = fieldsOf(req)
+    const mobile = text(fields, 'mobile')
+    const event = text(fields, 'event')
+    if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确')
+    if (!isEvent(event)) return fail('事件类型错误')
+    const registered = db().users.some((u) => u.mobile === mobile)
+    if ((event === 'register' || event === 'bind') && registered) return fail('手机号已注册')
+    if ((event === 'resetpwd' || event === 'changepwd') && !registered) return fail('手机号未注册')
+    issueSmsCode(mobile, event)
+    return ok(null, '发送成功')
+  })
+
+  if (context.test) {
+    // What the user would read on the phone: the live code for a number and an event.
+    app.post('/__test__/action/smsCode', async (req) => {
+      const fields = fieldsOf(req)
+      const entry = db().smsCodes.get(key(text(fields, 'mobile'), text(fields, 'event')))
+      return { ok: true, data: entry && entry.expiresAt >= Date.now() ? { code: entry.code } : null }
+    })
+  }
+}
