@@ -24,7 +24,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   resetState()
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 })
   const controls = options.test ? registerTestControls(app) : null
-  for (const register of routeModules) await register(app, { test: !!options.test })
+  for (const register of routeModules) await register(app, { test: !!options.test, controls })
   const appDir = options.appDir === undefined ? join(process.cwd(), 'dist') : options.appDir
   if (appDir && existsSync(appDir)) {
     await app.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false, index: ['index.html'] })

@@ -4,9 +4,14 @@ import { smsRoutes } from './sms.ts'
 import { userRoutes } from './user.ts'
 import { richTextRoutes } from './richtext.ts'
 import { uploadRoutes } from './upload.ts'
+import { chatRoutes } from '../chat/index.ts'
+import { testSupportRoutes } from './test-support.ts'
+import type { TestControls } from '../test-controls.ts'
 
 export interface RouteContext {
   test: boolean
+  /** The test controls (extra actions, reset hooks) when started for tests, else null. */
+  controls: TestControls | null
 }
 
 export type RouteModule = (app: FastifyInstance, context: RouteContext) => void | Promise<void>
@@ -19,4 +24,7 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   richTextRoutes,
   uploadRoutes,
+  // The chat socket; test actions shared by every test.
+  chatRoutes,
+  testSupportRoutes,
 ]

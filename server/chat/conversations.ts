@@ -1,0 +1,193 @@
+/**
+ * The chat server's conversations: every user has a customer-service conversation, created on
+ * first use with a few records (one of them a picture). History pages run from the newest back.
+ */
+
+/** The other side of the customer-service conversation, as the session list names it. */
+export const SERVICE_SESSION_USER = '1||service_user'
+/** The customer-service account that "add_session" asks for. */
+export const SERVICE_ACCOUNT = '1||admin'
+export const SERVICE_NICKNAME = '官方客服'
+export const SERVICE_AVATAR = '/chat-files/service-avatar.png'
+export const SAMPLE_PICTURE = '/chat-files/sample-photo.png'
+
+/** Records per history page. */
+export const HISTORY_PAGE_SIZE = 10
+/** Records closer together than this share one time label. */
+const GROUP_GAP_MS = 5 * 60 * 1000
+
+export type ChatMsgType = 0 | 1
+
+export interface ChatRecord {
+  id: number
+  session_id: number
+  /** Who wrote it: the conversation's user, or the other side. */
+  from: 'user' | 'peer'
+  message: string
+  type: ChatMsgType
+  /** When it was written (ms since the epoch). */
+  time: number
+  /** Read by the receiving side. */
+  read: boolean
+}
+
+export interface Conversation {
+  id: number
+  user_id: number
+  session_user: string
+  nickname: string
+  avatar: string
+  records: ChatRecord[]
+}
+
+/** A row of the session list, as the app reads it. */
+export interface SessionRow {
+  id: number
+  session_user: string
+  nickname: string
+  avatar: string
+  last_message: string
+  unread_msg_count: number
+}
+
+export interface HistoryMessage {
+  sender: 'me' | 'you'
+  message: string
+  type: ChatMsgType
+  record_id: number
+}
+
+export interface HistoryGroup {
+  datetime: string
+  data: HistoryMessage[]
+}
+
+export interface HistoryPage {
+  chat_record: HistoryGroup[]
+  next_page: number | 'done'
+}
+
+/** The picture message body the app sends and shows: one image element. */
+export function pictureBody(src: string): string {
+  return `<img src="${src}" alt="" />`
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** "YYYY-MM-DD HH:mm" in the server's time zone. */
+export function timeLabel(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+/** `days` days before `now`, at the given hour and minute. */
+function daysAgo(now: number, days: number, hour: number, minute: number): number {
+  const d = new Date(now)
+  d.setDate(d.getDate() - days)
+  d.setHours(hour, minute, 0, 0)
+  return d.getTime()
+}
+
+export function createConversations(now: () => number = Date.now) {
+  let nextSessionId = 1
+  let nextRecordId = 1
+  const byUser = new Map<number, Conversation[]>()
+
+  function addRecord(conversation: Conversation, from: ChatRecord['from'], message: string, type: ChatMsgType, time = now()): ChatRecord {
+    const record: ChatRecord = { id: nextRecordId++, session_id: conversation.id, from, message, type, time, read: from === 'user' }
+    conversation.records.push(record)
+    return record
+  }
+
+  function seedService(userId: number): Conversation {
+    const conversation: Conversation = {
+      id: nextSessionId++,
+      user_id: userId,
+      session_user: SERVICE_SESSION_USER,
+      nickname: SERVICE_NICKNAME,
+      avatar: SERVICE_AVATAR,
+      records: [],
+    }
+    const t = now()
+    addRecord(conversation, 'peer', '您好，欢迎咨询官方客服，请问有什么可以帮您？', 0, daysAgo(t, 2, 10, 0)).read = true
+    addRecord(conversation, 'user', '请问预约拍摄后可以改时间吗？', 0, daysAgo(t, 2, 10, 1))
+    addRecord(conversation, 'peer', '可以的，请在服务开始前联系摄影师协商修改时间。', 0, daysAgo(t, 2, 10, 3)).read = true
+    addRecord(conversation, 'peer', pictureBody(SAMPLE_PICTURE), 1, daysAgo(t, 1, 15, 20))
+    return conversation
+  }
+
+  function of(userId: number): Conversation[] {
+    let list = byUser.get(userId)
+    if (!list) byUser.set(userId, (list = [seedService(userId)]))
+    return list
+  }
+
+  function row(conversation: Conversation): SessionRow {
+    const last = conversation.records[conversation.records.length - 1]
+    return {
+      id: conversation.id,
+      session_user: conversation.session_user,
+      nickname: conversation.nickname,
+      avatar: conversation.avatar,
+      last_message: last ? last.message : '',
+      unread_msg_count: conversation.records.filter((r) => r.from === 'peer' && !r.read).length,
+    }
+  }
+
+  return {
+    /** The user's session list. */
+    sessions(userId: number): SessionRow[] {
+      return of(userId).map(row)
+    },
+    /** The user's customer-service conversation. */
+    service(userId: number): Conversation {
+      return of(userId).find((c) => c.session_user === SERVICE_SESSION_USER)!
+    },
+    /** One of the user's conversations by id (numeric text accepted), or undefined. */
+    find(userId: number, sessionId: unknown): Conversation | undefined {
+      const id = Number(sessionId)
+      return Number.isInteger(id) ? of(userId).find((c) => c.id === id) : undefined
+    },
+    addRecord,
+    /** One page of history, newest first; page 1 also marks the other side's records read. */
+    history(conversation: Conversation, page: number): HistoryPage {
+      if (page === 1) for (const r of conversation.records) if (r.from === 'peer') r.read = true
+      const newestFirst = [...conversation.records].sort((a, b) => b.time - a.time || b.id - a.id)
+      const rows = newestFirst.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE)
+      const groups: { times: number[]; data: HistoryMessage[] }[] = []
+      let previous: number | null = null
+      for (const r of rows) {
+        if (previous === null || previous - r.time > GROUP_GAP_MS) groups.push({ times: [], data: [] })
+        const group = groups[groups.length - 1]
+        group.times.push(r.time)
+        group.data.push({ sender: r.from === 'user' ? 'me' : 'you', message: r.message, type: r.type, record_id: r.id })
+        previous = r.time
+      }
+      return {
+        // Each label names the group's earliest message, which the app draws right under it.
+        chat_record: groups.map((g) => ({ datetime: timeLabel(Math.min(...g.times)), data: g.data })),
+        next_page: page * HISTORY_PAGE_SIZE < newestFirst.length ? page + 1 : 'done',
+      }
+    },
+    /** Marks one record of the other side read; false when the user has no such record. */
+    markRead(userId: number, recordId: unknown): boolean {
+      const id = Number(recordId)
+      for (const c of of(userId)) {
+        const record = c.records.find((r) => r.id === id && r.from === 'peer')
+        if (record) {
+          record.read = true
+          return true
+        }
+      }
+      return false
+    },
+    /** Forgets every conversation (a test reset). */
+    clear(): void {
+      byUser.clear()
+    },
+  }
+}
+
+export type Conversations = ReturnType<typeof createConversations>
