@@ -1,0 +1,44 @@
+import { afterEach, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import App from '../App.vue'
+import { getSocketTask } from './socket'
+import { setStorageSync } from '../runtime/storage'
+import { resetAppVisibility } from '../runtime/app-visibility'
+import { store } from '../store'
+import { fakeConnects } from '../test/fake-socket'
+
+afterEach(() => {
+  vi.useRealTimers()
+  resetAppVisibility()
+})
+
+it('the root opens the socket for a stored sign-in, reopens it for a new token and closes it at sign-out', async () => {
+  vi.useFakeTimers()
+  const sockets = fakeConnects()
+  setStorageSync('token', 'first')
+  const wrapper = mount(App)
+
+  expect(sockets).toHaveLength(1)
+  expect(sockets[0].url).toContain('token=first&')
+  expect(getSocketTask()).toBe(sockets[0])
+  sockets[0].open()
+
+  // A new sign-in while the store still holds the old token (after a 401).
+  setStorageSync('token', 'second')
+  store.commit('setToken', 'second')
+  await nextTick()
+  expect(sockets).toHaveLength(2)
+  expect(sockets[0].closeCalls).toBe(1)
+  expect(sockets[1].url).toContain('token=second&')
+  sockets[1].open()
+
+  store.commit('setToken', null)
+  await nextTick()
+  expect(sockets[1].closeCalls).toBe(1)
+  vi.advanceTimersByTime(20000)
+  expect(sockets).toHaveLength(2)
+  expect(sockets.flatMap((s) => s.actions()).filter((a) => a === 'ping')).toHaveLength(0)
+
+  wrapper.unmount()
+})
