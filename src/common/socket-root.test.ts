@@ -1,8 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import App from '../App.vue'
-import { getSocketTask } from './socket'
+import { chatSocket, getSocketTask, installSocketTask } from './socket'
 import { setStorageSync } from '../runtime/storage'
 import { resetAppVisibility } from '../runtime/app-visibility'
 import { store } from '../store'
@@ -41,4 +41,23 @@ it('the root opens the socket for a stored sign-in, reopens it for a new token a
   expect(sockets.flatMap((s) => s.actions()).filter((a) => a === 'ping')).toHaveLength(0)
 
   wrapper.unmount()
+})
+
+it('every view reads the newest socket as `$socketTask` and re-renders when it changes', async () => {
+  const sockets = fakeConnects()
+  const View = defineComponent({
+    render() {
+      return h('span', (this.$socketTask as { url?: string } | null)?.url ?? 'none')
+    },
+  })
+  const wrapper = mount(View, { global: { plugins: [{ install: installSocketTask }] } })
+  const before = wrapper.text()
+  setStorageSync('token', 'third')
+  store.commit('setToken', 'third')
+  chatSocket.connectSocket()
+  await nextTick()
+  expect(wrapper.text()).not.toBe(before)
+  expect(wrapper.text()).toBe(sockets[sockets.length - 1].url)
+  wrapper.unmount()
+  store.commit('setToken', null)
 })
