@@ -4,6 +4,10 @@ import { smsRoutes } from './sms.ts'
 import { userRoutes } from './user.ts'
 import { richTextRoutes } from './richtext.ts'
 import { uploadRoutes } from './upload.ts'
+import { homeRoutes } from './home.ts'
+import { orderRoutes } from './orders.ts'
+import { productionRoutes } from './productions.ts'
+import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -24,6 +28,11 @@ export const routeModules: RouteModule[] = [
   userRoutes,
   richTextRoutes,
   uploadRoutes,
+  // The home screens: update, review switch, banners, notices, order and works lists, own application.
+  homeRoutes,
+  orderRoutes,
+  productionRoutes,
+  cameramanApplyRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

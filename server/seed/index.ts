@@ -1,6 +1,10 @@
 /** The seed: what the stand-in server holds after a start or a test reset. Each feature adds its tables. */
 import { seedUsers, type SmsCodeEntry, type UserRecord } from './users.ts'
 import { seedRichTexts, type RichTextRecord } from './richtext.ts'
+import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerRecord, type NoticeRecord, type ReviewSwitchState, type UpdateState } from './home.ts'
+import { seedOrders, type OrderRecord } from './orders.ts'
+import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
+import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -9,6 +13,16 @@ export interface SeedState {
   /** "<event>:<mobile>" -> the SMS code last sent */
   smsCodes: Map<string, SmsCodeEntry>
   richTexts: RichTextRecord[]
+  banners: BannerRecord[]
+  notices: NoticeRecord[]
+  /** How the stand-in answers the update check and the package download. */
+  update: UpdateState
+  reviewSwitch: ReviewSwitchState
+  orders: OrderRecord[]
+  productions: ProductionRecord[]
+  productionCollects: ProductionMark[]
+  productionLikes: ProductionMark[]
+  cameramanApplies: CameramanApplyRecord[]
 }
 
 export function createSeed(): SeedState {
@@ -17,5 +31,14 @@ export function createSeed(): SeedState {
     tokens: new Map(),
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
+    banners: seedBanners(),
+    notices: seedNotices(),
+    update: seedUpdate(),
+    reviewSwitch: seedReviewSwitch(),
+    orders: seedOrders(),
+    productions: seedProductions(),
+    productionCollects: seedProductionCollects(),
+    productionLikes: seedProductionLikes(),
+    cameramanApplies: seedCameramanApplies(),
   }
 }
