@@ -3,9 +3,8 @@
  * long it waits before another code may be asked for, and the label while it waits.
  */
 import { onBeforeUnmount, readonly, ref, type Ref } from 'vue'
+import type { SmsEvent } from '../api/types'
 import { onUnload } from '../runtime'
-
-export type SmsEvent = 'mobilelogin' | 'register' | 'resetpwd' | 'bind' | 'changepwd'
 
 /** The forms that send a code, with their event and countdown in seconds. */
 export const CODE_USES = {

@@ -1,0 +1,295 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '../../api'
+import { platform } from '../../platform'
+import { getCurrentPages, getStorageSync, setStorageSync } from '../../runtime'
+import { ui } from '../../runtime/ui'
+import { store } from '../../store'
+import { mountRuntime, type MountedRuntime } from '../../test/mount-runtime'
+import { startStandIn, type StandIn } from '../../test/stand-in'
+import {
+  AGREE_FIRST,
+  bindPhone,
+  ENTER_ACCOUNT,
+  ENTER_CODE,
+  ENTER_PASSWORD,
+  HOME_PATH,
+  isUnbound,
+  planLogin,
+  submitGuard,
+  submitLogin,
+  submitRegister,
+  submitReset,
+  submitWechat,
+  type LoginForm,
+  type LoginMode,
+} from './sign-in'
+
+const CUSTOMER = '13800000001'
+const PASSWORD = '123456'
+
+function form(mode: LoginMode, fields: { agree?: boolean; mobile?: string; password?: string; code?: string } = {}): LoginForm {
+  return {
+    loginType: mode,
+    is_agree: fields.agree ?? true,
+    params_mobile: { mobile: fields.mobile ?? '', code: fields.code ?? '' },
+    params_account: { account: '', password: fields.password ?? '' },
+  }
+}
+
+let standIn: StandIn
+let runtime: MountedRuntime
+let toasts: string[]
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+afterAll(async () => {
+  await standIn.close()
+})
+beforeEach(async () => {
+  await standIn.reset()
+  runtime = mountRuntime()
+  store.commit('setToken', '')
+  toasts = []
+  vi.spyOn(ui, 'showToast').mockImplementation((o) => void toasts.push(o.title))
+})
+afterEach(() => {
+  runtime.unmount()
+})
+
+/** The token header of every request sent while `run` runs, by path. */
+async function headersDuring(run: () => Promise<unknown>): Promise<{ path: string; token: string; data: unknown }[]> {
+  const seen: { path: string; token: string; data: unknown }[] = []
+  const real = platform.network.request
+  vi.spyOn(platform.network, 'request').mockImplementation((options) => {
+    seen.push({ path: new URL(options.url).pathname, token: options.header?.token ?? '', data: options.data })
+    return real(options)
+  })
+  await run()
+  return seen
+}
+
+describe('the sign-in check order', () => {
+  it.each([
+    ['nothing ticked, password mode', form('pas', { agree: false }), AGREE_FIRST],
+    ['nothing ticked, SMS mode', form('code', { agree: false, mobile: CUSTOMER, code: '1234' }), AGREE_FIRST],
+    ['nothing ticked though all is filled', form('pas', { agree: false, mobile: CUSTOMER, password: PASSWORD }), AGREE_FIRST],
+    ['password mode, empty account', form('pas', { password: PASSWORD }), ENTER_ACCOUNT],
+    ['password mode, empty password', form('pas', { mobile: CUSTOMER }), ENTER_PASSWORD],
+    ['SMS mode, empty number', form('code', { code: '1234' }), ENTER_ACCOUNT],
+    ['SMS mode, empty code', form('code', { mobile: CUSTOMER }), ENTER_CODE],
+  ])('%s: %s', (_name, input, text) => {
+    expect(planLogin(input)).toEqual({ toast: text })
+  })
+
+  it('sends the typed number as the account, with no format test', () => {
+    expect(planLogin(form('pas', { mobile: '123', password: 'x' }))).toEqual({ op: 'login', arg: { account: '123', password: 'x' } })
+    expect(planLogin(form('code', { mobile: '123', code: '9' }))).toEqual({ op: 'mobilelogin', arg: { mobile: '123', code: '9' } })
+  })
+
+  it('a failed check shows its toast and sends nothing', async () => {
+    const login = vi.spyOn(api, 'login')
+    await expect(submitLogin(form('pas', { mobile: CUSTOMER }))).resolves.toBe(false)
+    expect(toasts).toEqual([ENTER_PASSWORD])
+    expect(login).not.toHaveBeenCalled()
+  })
+})
+
+describe('password and SMS sign-in', () => {
+  it('a password sign-in stores the session, commits the token and opens the home tab alone', async () => {
+    await expect(submitLogin(form('pas', { mobile: CUSTOMER, password: PASSWORD }))).resolves.toBe(true)
+    const token = getStorageSync('token')
+    expect(typeof token === 'string' && token.length > 0).toBe(true)
+    expect(getStorageSync<{ token: string; id: number }>('userinfo')).toMatchObject({ token, id: 1 })
+    expect(store.state.login.token).toBe(token)
+    expect(toasts).toEqual(['登录成功'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME_PATH])
+  })
+
+  it('an SMS sign-in with the code the stand-in sent', async () => {
+    await api.sendCode({ mobile: CUSTOMER, event: 'mobilelogin' })
+    const code = await standIn.smsCode(CUSTOMER, 'mobilelogin')
+    await expect(submitLogin(form('code', { mobile: CUSTOMER, code }))).resolves.toBe(true)
+    expect(getStorageSync('userinfo')).toMatchObject({ id: 1 })
+  })
+
+  it('a refused sign-in stores nothing', async () => {
+    setStorageSync('token', 'before')
+    await expect(submitLogin(form('pas', { mobile: CUSTOMER, password: 'wrong-one' }))).rejects.toBeDefined()
+    expect(toasts).toEqual(['账号或密码错误'])
+    expect(getStorageSync('token')).toBe('before')
+    expect(getStorageSync('userinfo')).toBe('')
+  })
+})
+
+describe('registration and the forgotten password', () => {
+  it('unticked: only the agreement toast, nothing sent', async () => {
+    const register = vi.spyOn(api, 'register')
+    await expect(submitRegister({ mobile: '', code: '', password: '' }, false)).resolves.toBe(false)
+    expect(toasts).toEqual([AGREE_FIRST])
+    expect(register).not.toHaveBeenCalled()
+  })
+
+  it('ticked: the empty fields go to the server, which judges them', async () => {
+    const sent = await headersDuring(() => submitRegister({ mobile: '', code: '', password: '' }, true).catch(() => undefined))
+    expect(sent).toEqual([{ path: '/api/user.login/register', token: '', data: { mobile: '', code: '', password: '' } }])
+    expect(toasts).toEqual(['手机号格式不正确'])
+  })
+
+  it('registers, then signs in with the registered number and password', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const mobile = '13900000009'
+      await api.sendCode({ mobile, event: 'register' })
+      const code = await standIn.smsCode(mobile, 'register')
+      const fields = { mobile, code, password: 'secret99' }
+      const done = submitRegister(fields, true)
+      await vi.waitFor(() => expect(toasts).toEqual(['注册成功，正在登陆~']))
+      // What the fields hold after the register reply does not change the sign-in.
+      fields.password = 'changed'
+      expect(getStorageSync('token')).toBe('')
+      await vi.advanceTimersByTimeAsync(1000)
+      vi.useRealTimers()
+      await expect(done).resolves.toBe(true)
+      expect(toasts).toEqual(['注册成功，正在登陆~', '登录成功'])
+      expect(getStorageSync('userinfo')).toMatchObject({ mobile })
+      expect(getCurrentPages().map((p) => p.route)).toEqual([HOME_PATH])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('the reset carries confirm_password as an empty text', async () => {
+    await api.sendCode({ mobile: CUSTOMER, event: 'resetpwd' })
+    const code = await standIn.smsCode(CUSTOMER, 'resetpwd')
+    const sent = await headersDuring(() => submitReset({ mobile: CUSTOMER, code, password: 'newpass1' }))
+    expect(sent.map((s) => s.data)).toEqual([{ mobile: CUSTOMER, code, password: 'newpass1', confirm_password: '' }])
+    expect(toasts).toEqual(['重置密码成功'])
+    await expect(submitLogin(form('pas', { mobile: CUSTOMER, password: 'newpass1' }))).resolves.toBe(true)
+  })
+})
+
+describe('WeChat sign-in', () => {
+  const authorize = (code: string) => () => Promise.resolve({ code })
+
+  it('unticked: the agreement toast first, before any authorisation', async () => {
+    const ask = vi.fn(authorize('wx-customer'))
+    await expect(submitWechat(false, ask, vi.fn())).resolves.toBe('none')
+    expect(toasts).toEqual([AGREE_FIRST])
+    expect(ask).not.toHaveBeenCalled()
+  })
+
+  it('a declined authorisation shows nothing and sends nothing', async () => {
+    const third = vi.spyOn(api, 'third_bak')
+    await expect(submitWechat(true, () => Promise.reject({ errMsg: 'login:fail cancel' }), vi.fn())).resolves.toBe('declined')
+    expect(toasts).toEqual([])
+    expect(third).not.toHaveBeenCalled()
+  })
+
+  it('a bound user starts the session without a toast', async () => {
+    await expect(submitWechat(true, authorize('wx-customer'), vi.fn())).resolves.toBe('home')
+    expect(toasts).toEqual([])
+    expect(getStorageSync('userinfo')).toMatchObject({ id: 1 })
+    expect(store.state.login.token).toBe(getStorageSync('token'))
+    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME_PATH])
+  })
+
+  it('an unbound user goes to the binding with the token; the device keeps its session', async () => {
+    setStorageSync('token', 'before')
+    const openBinding = vi.fn(() => Promise.resolve())
+    await expect(submitWechat(true, authorize('wx-unbound'), openBinding)).resolves.toBe('bind')
+    expect(openBinding).toHaveBeenCalledWith(expect.stringMatching(/^[0-9a-f]{32}$/))
+    expect(getStorageSync('token')).toBe('before')
+    expect(getStorageSync('userinfo')).toBe('')
+    expect(store.state.login.token).toBe('')
+  })
+
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['1', false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('is_binding %j is unbound: %s', (flag, unbound) => {
+    expect(isUnbound(flag)).toBe(unbound)
+  })
+})
+
+describe('phone binding', () => {
+  async function unboundToken(): Promise<string> {
+    let token = ''
+    await submitWechat(true, () => Promise.resolve({ code: 'wx-unbound' }), (t) => {
+      token = t
+      return Promise.resolve()
+    })
+    return token
+  }
+
+  it('sends the handed token, not the one stored before, and opens the home tab', async () => {
+    const token = await unboundToken()
+    setStorageSync('token', 'stored-before')
+    const mobile = '13700000007'
+    await api.sendCode({ mobile, event: 'bind' })
+    const code = await standIn.smsCode(mobile, 'bind')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      let done: Promise<boolean> = Promise.resolve(false)
+      const sent = await headersDuring(async () => {
+        done = bindPhone(token, { mobile, code })
+        await vi.waitFor(() => expect(toasts).toEqual(['绑定成功']))
+      })
+      expect(sent).toEqual([{ path: '/api/user/changemobile', token, data: { mobile, code } }])
+      await vi.advanceTimersByTimeAsync(1000)
+      vi.useRealTimers()
+      await expect(done).resolves.toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(getStorageSync('token')).toBe(token)
+    // Nothing else: the store and the user record learn of it at the next start.
+    expect(getStorageSync('userinfo')).toBe('')
+    expect(store.state.login.token).toBe('')
+    expect(getCurrentPages().map((p) => p.route)).toEqual([HOME_PATH])
+  })
+
+  it.each([
+    ['a stored token', 'stored-before'],
+    ['no stored token', ''],
+  ])('a failed binding puts back %s', async (_name, before) => {
+    const token = await unboundToken()
+    if (before) setStorageSync('token', before)
+    await expect(bindPhone(token, { mobile: '13700000007', code: '0000' })).resolves.toBe(false)
+    expect(toasts.length).toBe(1)
+    expect(getStorageSync('token')).toBe(before)
+    expect(localStorage.getItem('token') === null).toBe(before === '')
+  })
+})
+
+describe('submitGuard', () => {
+  it('ignores taps while a submit runs and for good after a success', async () => {
+    const guarded = submitGuard()
+    let finish: (ok: boolean) => void = () => {}
+    const task = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)))
+    const first = guarded(task)
+    void guarded(task)
+    finish(false)
+    await first
+    void guarded(task)
+    expect(task).toHaveBeenCalledTimes(2)
+    finish(true)
+    await Promise.resolve()
+    await Promise.resolve()
+    await guarded(task)
+    expect(task).toHaveBeenCalledTimes(2)
+  })
+
+  it('a failed submit frees the button again', async () => {
+    const guarded = submitGuard()
+    await guarded(() => Promise.reject(new Error('refused')))
+    const task = vi.fn(() => Promise.resolve(false))
+    await guarded(task)
+    expect(task).toHaveBeenCalledTimes(1)
+  })
+})
