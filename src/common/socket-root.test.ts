@@ -47,7 +47,8 @@ it('every view reads the newest socket as `$socketTask` and re-renders when it c
   const sockets = fakeConnects()
   const View = defineComponent({
     render() {
-      return h('span', (this.$socketTask as { url?: string } | null)?.url ?? 'none')
+      const view = this as unknown as { $socketTask: { url?: string } | null }
+      return h('span', view.$socketTask?.url ?? 'none')
     },
   })
   const wrapper = mount(View, { global: { plugins: [{ install: installSocketTask }] } })
