@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { sanitizeHtml } from './sanitize'
+import { appConfig } from '../config'
 
 /** Parses the sanitised text back, to look at what survived. */
 function parsed(html: string): HTMLElement {
@@ -52,6 +53,14 @@ describe('sanitizeHtml', () => {
     const element = parsed(html).querySelector(selector)
     expect(element).not.toBeNull()
     expect(element?.hasAttribute(attribute)).toBe(false)
+  })
+
+  it('a picture given as a server path gets the file prefix; a link given so is dropped', () => {
+    const box = parsed('<img src="/uploads/a.png"><a href="/uploads/a.png">x</a><img src="//evil.example/a.png">')
+    const [own, other] = box.querySelectorAll('img')
+    expect(own.getAttribute('src')).toBe(`${appConfig.imgUrl}/uploads/a.png`)
+    expect(other.hasAttribute('src')).toBe(false)
+    expect(box.querySelector('a')?.hasAttribute('href')).toBe(false)
   })
 
   it('a link without a web address keeps its text and opens nothing', () => {

@@ -1,15 +1,18 @@
 /**
  * The sanitiser for HTML that comes from the server (agreements, notices, questions, order
- * notes). Kept: text markup, http(s) links and http(s) pictures. Dropped: scripts, styles
- * (elements and attributes), frames, forms, embedded objects, event attributes, classes and ids
- * (which would otherwise pick up the app's own styles), and every other address scheme.
+ * notes). Kept: text markup, http(s) links and http(s) pictures; a picture given as a server
+ * path ("/uploads/a.png") gets the file prefix, as every server file does. Dropped: scripts,
+ * styles (elements and attributes), frames, forms, embedded objects, event attributes, classes
+ * and ids (which would otherwise pick up the app's own styles), and every other address scheme.
  */
 import createDOMPurify, { type DOMPurify } from 'dompurify'
+import { appConfig } from '../config'
 
 const WEB_ADDRESS = /^https?:\/\//i
-
-/** Attributes that hold an address; each must be an absolute http(s) one. */
-const ADDRESS_ATTRIBUTES = ['href', 'src']
+/** A server path: one leading slash (two would name another host). */
+const SERVER_PATH = /^\/(?!\/)/
+/** What may pass DOMPurify's own address check; the hook below then narrows it per attribute. */
+const PASSABLE_ADDRESS = /^(?:https?:\/\/|\/(?!\/))/i
 
 let purifier: DOMPurify | null = null
 
@@ -20,9 +23,12 @@ function instance(): DOMPurify | null {
   const made = createDOMPurify(window)
   if (!made.isSupported) return null
   made.addHook('afterSanitizeAttributes', (node) => {
-    for (const name of ADDRESS_ATTRIBUTES) {
-      const value = node.getAttribute(name)
-      if (value !== null && !WEB_ADDRESS.test(value.trim())) node.removeAttribute(name)
+    const href = node.getAttribute('href')
+    if (href !== null && !WEB_ADDRESS.test(href.trim())) node.removeAttribute('href')
+    const src = node.getAttribute('src')?.trim()
+    if (src !== undefined) {
+      if (node.tagName === 'IMG' && SERVER_PATH.test(src)) node.setAttribute('src', appConfig.imgUrl + src)
+      else if (!WEB_ADDRESS.test(src)) node.removeAttribute('src')
     }
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       // A link opens outside the app and learns nothing about it.
@@ -44,6 +50,6 @@ export function sanitizeHtml(html: unknown): string {
     FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base', 'template', 'noscript'],
     FORBID_ATTR: ['style', 'class', 'id', 'srcset', 'action', 'formaction', 'background', 'poster'],
     ALLOW_DATA_ATTR: false,
-    ALLOWED_URI_REGEXP: WEB_ADDRESS,
+    ALLOWED_URI_REGEXP: PASSABLE_ADDRESS,
   })
 }
