@@ -5,7 +5,8 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { staticDirs } from './scripts/static-dirs.ts'
 
 export default defineConfig({
-  plugins: [vue(), staticDirs()],
+  // Absolute picture addresses ("/static/...") are served as they are, not imported as modules.
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDirs()],
   publicDir: false,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

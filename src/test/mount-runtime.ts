@@ -2,6 +2,7 @@
 import { createApp, nextTick, type App } from 'vue'
 import PageHost from '../runtime/PageHost.vue'
 import { pinia, store } from '../store'
+import { installWidgets } from '../components'
 import { resetStack } from '../runtime/stack'
 import { emitAppShow, resetAppVisibility } from '../runtime/app-visibility'
 
@@ -19,6 +20,7 @@ export function mountRuntime(): MountedRuntime {
   document.body.appendChild(root)
   const app = createApp(PageHost)
   app.use(pinia)
+  installWidgets(app)
   app.config.globalProperties.$store = store
   app.mount(root)
   emitAppShow()
