@@ -109,6 +109,14 @@ test('SMS sign-in with the code the stand-in sent', async ({ page, request }) =>
   await form.getByRole('button', { name: '获取验证码' }).click()
   await expectToast(page, '验证码已发送')
   await expect(form.locator('.code-button')).toHaveText('4秒后重新获取', { timeout: 3000 })
+  // A tap while counting sends nothing; a mode switch and back leaves the count running.
+  const sends: string[] = []
+  page.on('request', (r) => r.url().includes('/api/user.sms/send') && sends.push(r.url()))
+  await form.locator('.code-button').click()
+  await form.getByText('密码登录').click()
+  await form.getByText('验证码登录').click()
+  await expect(form.locator('.code-button')).toHaveText(/^[0-3]秒后重新获取$/)
+  expect(sends).toEqual([])
   await form.locator('input[name="code"]').fill(await smsCode(request, CUSTOMER, 'mobilelogin'))
   await login.click()
   await expectSignedIn(page, 1)

@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { api } from '../../api'
+import { pageOverrides } from '../../pages'
 import { getCurrentPages, getStorageSync, navigateTo, reLaunch, setStorageSync } from '../../runtime'
 import { ui } from '../../runtime/ui'
 import { mountRuntime, settle, type MountedRuntime } from '../../test/mount-runtime'
 import { startStandIn, type StandIn } from '../../test/stand-in'
 import { BIND_PHONE_PATH, bindPhoneUrl, takeHandedToken } from './bind-handoff'
-import { LOGIN_PATH } from '../../route-table'
+import { ENTRY_PATH as HOME, LOGIN_PATH } from '../../route-table'
 
 describe('token hand-off', () => {
   it('the address names a key, never the token, and the token is taken once', () => {
@@ -32,8 +34,11 @@ describe('the phone-binding page', () => {
 
   beforeAll(async () => {
     standIn = await startStandIn()
+    // A plain home page: these tests are about the binding, not what the home shell loads.
+    pageOverrides.set(HOME, defineComponent(() => () => h('div', 'home')))
   })
   afterAll(async () => {
+    pageOverrides.delete(HOME)
     await standIn.close()
   })
   beforeEach(async () => {

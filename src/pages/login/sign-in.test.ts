@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { api } from '../../api'
+import { pageOverrides } from '../../pages'
 import { platform } from '../../platform'
 import { getCurrentPages, getStorageSync, setStorageSync } from '../../runtime'
 import { ui } from '../../runtime/ui'
@@ -42,8 +44,11 @@ let toasts: string[]
 
 beforeAll(async () => {
   standIn = await startStandIn()
+  // A plain home page: these tests are about the sign-in, not what the home shell loads.
+  pageOverrides.set(HOME_PATH, defineComponent(() => () => h('div', 'home')))
 })
 afterAll(async () => {
+  pageOverrides.delete(HOME_PATH)
   await standIn.close()
 })
 beforeEach(async () => {

@@ -9,6 +9,7 @@ import { ENTRY_PATH } from '../../route-table'
 import { getStorageSync, removeStorageSync, setStorageSync, switchTab } from '../../runtime'
 import { store } from '../../store'
 import { toast } from '../../utils'
+import { log } from '../../utils/log'
 
 export const AGREE_FIRST = '请阅读并同意用户协议与隐私政策'
 export const ENTER_ACCOUNT = '请输入账号'
@@ -87,7 +88,7 @@ export async function submitLogin(form: LoginForm): Promise<boolean> {
     return false
   }
   const reply = plan.op === 'login' ? await api.login(plan.arg) : await api.mobilelogin(plan.arg)
-  toast(reply.msg)
+  if (reply.msg) toast(reply.msg)
   return enterWithSession(reply.data)
 }
 
@@ -103,14 +104,14 @@ export async function submitRegister(form: RegisterForm, isAgree: boolean): Prom
   toast(REGISTERED)
   await delay(FOLLOW_UP_MS)
   const reply = await api.login({ account: mobile, password })
-  toast(reply.msg)
+  if (reply.msg) toast(reply.msg)
   return enterWithSession(reply.data)
 }
 
 /** Forgotten password ("确定"): the new password without a confirmation field. */
 export async function submitReset(form: Omit<PasswordResetForm, 'confirm_password'>): Promise<void> {
   const reply = await api.resetpwd({ mobile: form.mobile, code: form.code, password: form.password, confirm_password: '' })
-  toast(reply.msg)
+  if (reply.msg) toast(reply.msg)
 }
 
 /** `is_binding` 0 (also as the text "0") marks a WeChat user without a bound phone; anything else is bound. */
@@ -191,8 +192,10 @@ export function submitGuard(): <T>(task: () => Promise<T>) => Promise<T | undefi
       const result = await task()
       done = result === true
       return result
-    } catch {
-      // The HTTP client has shown the failure; the page stays as it was.
+    } catch (error) {
+      // A refused call has been shown by the HTTP client; the page stays as it was. A fault
+      // of our own is worth a (redacted) line.
+      if (error instanceof Error) log.error('sign-in step failed', error)
       return undefined
     } finally {
       if (!done) busy = false
