@@ -1,6 +1,7 @@
 import { generateKeyPairSync, sign } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '../api'
+import type { VersionInfo } from '../api/types'
 import { appConfig } from '../config'
 import { platform, type DownloadResponse, type TransportResponse } from '../platform'
 import { putTempFile } from '../platform/files'
@@ -114,7 +115,8 @@ describe('downWgt', () => {
 })
 
 describe('app_version_info', () => {
-  const version = (data: unknown) => vi.spyOn(api, 'getVersion').mockResolvedValue({ code: 1, msg: '', data })
+  // Replies the server might send, a malformed one among them.
+  const version = (data: unknown) => vi.spyOn(api, 'getVersion').mockResolvedValue({ code: 1, msg: '', data: data as VersionInfo })
 
   it.each([
     [{ newversion: '1.3.5', wgt_file: '/a.wgt' }],

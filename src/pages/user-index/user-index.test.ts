@@ -1,0 +1,249 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ComponentInternalInstance } from 'vue'
+import { api } from '../../api'
+import { platform } from '../../platform'
+import { appConfig } from '../../config'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, setStorageSync } from '../../runtime'
+import { stack } from '../../runtime/stack'
+import { ui } from '../../runtime/ui'
+import { store } from '../../store'
+import { mountRuntime, settle, type MountedRuntime } from '../../test/mount-runtime'
+import { startStandIn, type StandIn } from '../../test/stand-in'
+import { db } from '../../../server/state'
+import { ENTRY_PATH } from '../../route-table'
+
+const CUSTOMER = '13800000001'
+const PHOTOGRAPHER = '13800000002'
+
+let standIn: StandIn
+let runtime: MountedRuntime
+let clipboardText = ''
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+afterAll(async () => {
+  // Pictures the document is still fetching from the stand-in finish before it closes.
+  await new Promise((r) => setTimeout(r, 100))
+  await standIn.close()
+})
+beforeEach(async () => {
+  await standIn.reset()
+  store.commit('user/setStore', 0)
+  clipboardText = ''
+  vi.spyOn(platform.clipboard, 'getClipboardData').mockImplementation(async () => clipboardText)
+  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+  vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+  runtime = mountRuntime()
+})
+afterEach(() => runtime.unmount())
+
+async function signIn(mobile: string, id: number): Promise<void> {
+  const reply = await standIn.server.inject({ method: 'POST', url: '/__test__/action/token', payload: { mobile } })
+  setStorageSync('token', reply.json().data)
+  setStorageSync('userinfo', { id, nickname: 'x', avatar: '' })
+}
+
+async function openShell(): Promise<void> {
+  await reLaunch(ENTRY_PATH)
+  await settle()
+}
+
+const $ = <T extends Element = HTMLElement>(selector: string) => runtime.root.querySelector<T>(selector)
+const tabItems = () => runtime.root.querySelectorAll('.home-shell__item')
+async function chooseTab(index: number): Promise<void> {
+  $<HTMLButtonElement>(`.home-shell__item[data-tab-index="${index}"]`)!.click()
+  await settle()
+}
+
+/** The temporary body of a tab and the component the shell hosts it as. */
+function pendingBody(name: string) {
+  const el = $(`[data-tab="${name}"]`) as (HTMLElement & { __vueParentComponent?: ComponentInternalInstance }) | null
+  const inner = el?.__vueParentComponent
+  return { el, props: inner?.props as Record<string, unknown> | undefined, host: inner?.parent ?? null }
+}
+
+function shellContext() {
+  const entry = stack.pages.find((p) => p.route.path === ENTRY_PATH)
+  if (!entry) throw new Error('no home shell')
+  return entry.context
+}
+
+describe('home shell', () => {
+  it('offers the update once per load and starts on customer tab 0', async () => {
+    await openShell()
+    await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalledTimes(1))
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '发现有新版本可以升级' }))
+    expect(tabItems()).toHaveLength(5)
+    expect(pendingBody('首页').el).not.toBeNull()
+    await navigateTo('/subUser/user/setting')
+    await navigateBack()
+    await settle()
+    expect(ui.showModal).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps only the chosen body and refills the discover banners instead of doubling them', async () => {
+    await openShell()
+    await chooseTab(1)
+    await vi.waitFor(() => expect((pendingBody('发现').props?.banner as string[]).length).toBe(2))
+    expect(pendingBody('发现').props?.banner).toEqual([`${appConfig.imgUrl}/static/seed/banner-1.png`, `${appConfig.imgUrl}/static/seed/banner-2.png`])
+    expect(pendingBody('发现').el?.dataset.listLength).toBe('3')
+    await chooseTab(2)
+    expect(pendingBody('发现').el).toBeNull()
+    await chooseTab(1)
+    await vi.waitFor(() => expect((pendingBody('发现').props?.banner as string[]).length).toBe(2))
+    await settle()
+    expect((pendingBody('发现').props?.banner as string[]).length).toBe(2)
+  })
+
+  it('switches a photographer to the photographer tabs, which load and page the own orders', async () => {
+    await signIn(PHOTOGRAPHER, 2)
+    const orderList = vi.spyOn(api, 'getOrderList')
+    await openShell()
+    await chooseTab(4)
+    await vi.waitFor(() => expect($('.w-user-my__nickname')?.textContent).toBe('阿哲摄影'))
+    expect(orderList).not.toHaveBeenCalled()
+
+    $<HTMLButtonElement>('.w-user-my__switch')!.click()
+    await vi.waitFor(() => expect(tabItems()).toHaveLength(4))
+    expect(store.state.user.is_cameraman).toBe(2)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH])
+    await vi.waitFor(() => expect(orderList).toHaveBeenCalledWith({ type: 'cameraman', status: 'all', page: 1 }))
+    await chooseTab(1)
+    await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('10'))
+    expect(pendingBody('订单').props?.camerInfo).toMatchObject({ id: 1, msg_nums: 2 })
+
+    shellContext().fire('reachBottom')
+    await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('13'))
+    expect(orderList).toHaveBeenLastCalledWith({ type: 'cameraman', status: 'all', page: 2 })
+
+    pendingBody('订单').host!.emit('changeTags', { name: '待接单', val: '6' })
+    await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('2'))
+    expect(orderList).toHaveBeenLastCalledWith({ type: 'cameraman', status: '6', page: 1 })
+
+    db().orders.find((o) => o.id === 1)!.status = 7
+    pendingBody('订单').host!.emit('getListOrder')
+    await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('1'))
+  })
+
+  it('drops a slow order reply that a newer status choice overtook', async () => {
+    await signIn(PHOTOGRAPHER, 2)
+    store.commit('user/setStore', 2)
+    await openShell()
+    await chooseTab(1)
+    await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('10'))
+    await standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/api/order/getOrderList', delayMs: 300 } })
+    pendingBody('订单').host!.emit('changeTags', { name: '全部', val: 'all' })
+    await new Promise((r) => setTimeout(r, 20))
+    pendingBody('订单').host!.emit('changeTags', { name: '售后中', val: '5' })
+    await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('1'))
+    await new Promise((r) => setTimeout(r, 450))
+    expect(pendingBody('订单').el?.dataset.listLength).toBe('1')
+  })
+})
+
+describe('share links on the clipboard', () => {
+  const link = (query: string) => `😊复制本条信息，看看【阿哲】的作品【一学就会！人机但出片】https://${appConfig.shareHost}?${query} 其他`
+
+  it('opens the shared service 1000 ms after the shell shows', async () => {
+    clipboardText = link('id=3&page=2&c_id=1&user_id=1')
+    await openShell()
+    await new Promise((r) => setTimeout(r, 600))
+    expect(platform.clipboard.getClipboardData).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/photos/goods-detail']), { timeout: 1500 })
+    expect(getCurrentPages()[1].query).toEqual({ id: '3', cameraman_id: '1' })
+  })
+
+  it('is cancelled when the shell hides or unloads within the 1000 ms, and ignores the own link', async () => {
+    clipboardText = link('id=3&page=3&user_id=9')
+    await openShell()
+    await navigateTo('/subUser/user/setting')
+    await new Promise((r) => setTimeout(r, 1200))
+    expect(platform.clipboard.getClipboardData).not.toHaveBeenCalled()
+
+    await reLaunch(ENTRY_PATH)
+    await reLaunch('/subUser/user/setting')
+    await new Promise((r) => setTimeout(r, 1200))
+    expect(platform.clipboard.getClipboardData).not.toHaveBeenCalled()
+
+    setStorageSync('userinfo', { id: 9 })
+    await reLaunch(ENTRY_PATH)
+    await vi.waitFor(() => expect(platform.clipboard.getClipboardData).toHaveBeenCalledTimes(1), { timeout: 1500 })
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH])
+  })
+})
+
+describe('customer my tab', () => {
+  it('asks nothing while signed out and sends every entry that needs sign-in to the toast', async () => {
+    const works = vi.spyOn(api, 'getProductionList')
+    await openShell()
+    await chooseTab(4)
+    expect($('.w-user-my__nickname')?.textContent).toBe('请先登录')
+    runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
+    $<HTMLElement>('.w-user-my')!.dispatchEvent(new Event('scroll'))
+    $<HTMLButtonElement>('.w-user-my__shortcut')!.click()
+    await settle()
+    expect(works).not.toHaveBeenCalled()
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请先登录' }))
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('lists own works, pages near the end, and opens collected works with is_my 2', async () => {
+    await signIn(CUSTOMER, 1)
+    const base = db().productions[0]
+    for (let i = 0; i < 12; i++) db().productions.push({ ...base, id: 100 + i, title: `作品${i}` })
+    await openShell()
+    await chooseTab(4)
+    const cards = () => runtime.root.querySelectorAll<HTMLElement>('.w-user-my__work')
+    await vi.waitFor(() => expect(cards()).toHaveLength(10))
+    $<HTMLElement>('.w-user-my')!.dispatchEvent(new Event('scroll'))
+    await vi.waitFor(() => expect(cards()).toHaveLength(14))
+
+    runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
+    await vi.waitFor(() => expect(cards()).toHaveLength(1))
+    expect(runtime.root.querySelectorAll('.w-subsection__item')[1].textContent?.trim()).toBe('收藏 1')
+    cards()[0].click()
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/user/audit']))
+    expect(getCurrentPages()[1].query).toEqual({ type: 'user', id: '5', is_my: '2' })
+  })
+
+  it('tells a customer they are no photographer yet', async () => {
+    await signIn(CUSTOMER, 1)
+    await openShell()
+    await chooseTab(4)
+    await vi.waitFor(() => expect($('.w-user-my__nickname')?.textContent).toBe('小林'))
+    $<HTMLButtonElement>('.w-user-my__switch')!.click()
+    await settle()
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '暂未成为摄影师~' }))
+    expect(store.state.user.is_cameraman).toBe(0)
+  })
+})
+
+describe('store-review mode', () => {
+  it('on iOS with the reviewed version installed: tab 0 shows the photographer list, the my tab hides its works', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)')
+    await standIn.server.inject({ method: 'POST', url: '/__test__/action/reviewSwitch', payload: { up_version: '1.3.5', up_switch: 1 } })
+    await signIn(PHOTOGRAPHER, 2)
+    await openShell()
+    await vi.waitFor(() => expect(pendingBody('摄影师列表').el).not.toBeNull())
+    expect(tabItems()).toHaveLength(5)
+    await chooseTab(4)
+    await vi.waitFor(() => expect($('.w-user-my__nickname')?.textContent).toBe('阿哲摄影'))
+    await vi.waitFor(() => expect($('.w-user-my__switch')).toBeNull())
+    expect($('.w-subsection')).toBeNull()
+    expect($('.w-user-my__drafts')).toBeNull()
+    expect(runtime.root.querySelectorAll('.w-user-my__shortcut')).toHaveLength(4)
+  })
+
+  it('on Android the switch is never asked', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14)')
+    const upVersion = vi.spyOn(api, 'getUpVersion')
+    await openShell()
+    await chooseTab(4)
+    await settle()
+    expect(upVersion).not.toHaveBeenCalled()
+    await chooseTab(0)
+    expect(pendingBody('首页').el).not.toBeNull()
+  })
+})
