@@ -5,6 +5,8 @@ export const test = base.extend<{ resetServer: void }>({
   resetServer: [
     async ({ request }, use) => {
       await request.post('/__test__/reset')
+      // No update offer unless a test asks for one: its dialog would cover every first screen.
+      await request.post('/__test__/action/update', { data: { mode: 'old' } })
       await use()
     },
     { auto: true },
