@@ -5,7 +5,7 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { resetState } from './state.ts'
 import { registerTestControls, type TestControls } from './test-controls.ts'
 import { routeModules } from './routes/index.ts'
@@ -25,7 +25,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 })
   const controls = options.test ? registerTestControls(app) : null
   for (const register of routeModules) await register(app, { test: !!options.test, controls })
-  const appDir = options.appDir === undefined ? join(process.cwd(), 'dist') : options.appDir
+  const appDir = options.appDir === undefined ? join(process.cwd(), 'dist') : options.appDir && resolve(options.appDir)
   if (appDir && existsSync(appDir)) {
     await app.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false, index: ['index.html'] })
   }
