@@ -1,22 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, test, topRoute } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, signIn, test, topRoute } from './fixtures'
 
 const HOME = '/pages/user-index/user-index'
 const CUSTOMER = '13800000001'
 const PHOTOGRAPHER = '13800000002'
-
-/** Signs in through the stand-in and stores the sign-in before the app's first script runs. */
-async function signIn(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
-  const reply = await request.post('/api/user.login/login', { data: { account: mobile, password: '123456' } })
-  const { userinfo } = (await reply.json()).data
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('token', JSON.stringify(token))
-      localStorage.setItem('userinfo', JSON.stringify(user))
-    },
-    [userinfo.token, userinfo],
-  )
-}
 
 const tabItems = (page: Page) => page.locator('.home-shell__item')
 

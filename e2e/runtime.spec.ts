@@ -1,5 +1,5 @@
 import { routes } from '../src/route-table'
-import { test, expect, topRoute } from './fixtures'
+import { test, expect, signIn, topRoute } from './fixtures'
 
 test('a start opens the home shell and no native tab bar', async ({ page }) => {
   await page.goto('/')
@@ -29,4 +29,28 @@ test('a deep link opens each route with its bar title', async ({ page }) => {
     else if (route.title) await expect(title).toHaveText(route.title)
     else await expect(title).toHaveCount(1)
   }
+})
+
+test('the back button returns to the page below with its state; a relaunch leaves one page', async ({ page, request }) => {
+  await page.goto('/#/pages/login/login')
+  await page.getByPlaceholder('请输入手机号').fill('13800000009')
+  await page.getByText('注册账号').click()
+  await expect(page.locator('.page-frame')).toHaveCount(2)
+  expect(await topRoute(page)).toBe('/pages/login/register')
+  await page.goBack()
+  await expect(page.locator('.page-frame')).toHaveCount(1)
+  expect(await topRoute(page)).toBe('/pages/login/login')
+  await expect(page.locator('.page-frame:visible').getByPlaceholder('请输入手机号')).toHaveValue('13800000009')
+
+  await signIn(page, request, '13800000002')
+  await page.goto('/')
+  await page.reload()
+  await page.locator('[data-tab-index="4"]').click()
+  await page.locator('.w-user-my__setting').click()
+  await expect(page.locator('.page-frame')).toHaveCount(2)
+  await page.goBack()
+  await expect(page.locator('.page-frame')).toHaveCount(1)
+  await page.getByText('进入接单端').click()
+  await expect(page.locator('.home-shell__item')).toHaveCount(4)
+  await expect(page.locator('.page-frame')).toHaveCount(1)
 })

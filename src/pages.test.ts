@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest'
+import { hasOwnPage, routes } from './pages'
+
+/** Routes that still open the shared temporary page; each later feature takes its rows off this list. */
+const STILL_PENDING: string[] = [
+  '/pages/share-h5/userCenter',
+  '/pages/share-h5/share-h5',
+  '/pages/share-h5/photos-share',
+  '/pages/chat/chat',
+  '/subUser/index/issue',
+  '/subUser/index/issue-success',
+  '/subUser/index/post-detail',
+  '/subUser/index/report',
+  '/subUser/index/report-submit',
+  '/subUser/index/user-center',
+  '/subUser/index/fans-follown',
+  '/subUser/index/authentication',
+  '/subUser/index/authen-rels',
+  '/subUser/index/discoverDetail',
+  '/subUser/photos/search',
+  '/subUser/photos/search-rel',
+  '/subUser/photos/detail',
+  '/subUser/photos/print',
+  '/subUser/photos/goods-detail',
+  '/subUser/photos/create-order',
+  '/subUser/photos/pay',
+  '/subUser/photos/pay-rel',
+  '/subUser/message/like-collect',
+  '/subUser/message/add-fans',
+  '/subUser/message/comments-replies',
+  '/subUser/message/systematic',
+  '/subUser/message/order-msg',
+  '/subUser/user/address',
+  '/subUser/user/drafts',
+  '/subUser/user/audit',
+  '/subUser/user/user-info',
+  '/subUser/user/edit-name',
+  '/subUser/user/order-list',
+  '/subUser/user/order-detail',
+  '/subUser/user/select-image',
+  '/subUser/user/order-evaluate',
+  '/subUser/user/apply-after',
+  '/subUser/user/my-collect',
+  '/subUser/user/my-evaluate',
+  '/subUser/user/cameraman-authen',
+  '/subUser/user/invite-friends',
+  '/subUser/user/address-list',
+  '/subUser/user/setting',
+  '/subUser/user/account',
+  '/subUser/user/change-password',
+  '/subUser/user/password',
+  '/subUser/user/phone-verify',
+  '/subUser/user/change-phone',
+  '/subUser/user/logout-user',
+  '/subUser/user/logout-tips',
+  '/subUser/user/questions',
+  '/subUser/user/feedback',
+  '/subUser/user/feedback-log',
+  '/subUser/user/contact-us',
+  '/subUser/user/ques-detail',
+  '/subCamer/index/msg',
+  '/subCamer/order/order-detail',
+  '/subCamer/order/artwork-list',
+  '/subCamer/order/up-link',
+  '/subCamer/user/info',
+  '/subCamer/user/authen-info',
+  '/subCamer/user/wallet',
+  '/subCamer/user/bind-card',
+  '/subCamer/user/balance-detail',
+  '/subCamer/user/withdraw',
+  '/subCamer/user/withdraw-detail',
+  '/subCamer/user/success',
+  '/subCamer/user/my-evaluate',
+  '/subCamer/user/change-pass',
+  '/subCamer/user/payment-code',
+  '/subCamer/user/phone-pass',
+  '/subCamer/user/my-services',
+  '/subCamer/user/addServices',
+  '/subCamer/user/spec-list',
+  '/subCamer/user/spec-detail',
+]
+
+describe('route table', () => {
+  it('has the 89 routes, the entry page first, the five tab routes flagged', () => {
+    expect(routes).toHaveLength(89)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(89)
+    expect(routes[0].path).toBe('/pages/user-index/user-index')
+    expect(routes.filter((r) => r.isTabBar && r.isQuit).map((r) => r.path)).toEqual([
+      '/pages/user-index/user-index',
+      '/pages/user-discover/user-discover',
+      '/pages/user-photos/user-photos',
+      '/pages/user-msg/user-msg',
+      '/pages/user-my/user-my',
+    ])
+    expect(routes.filter((r) => r.barBackground).map((r) => [r.path, r.barBackground])).toEqual([
+      ['/subCamer/user/spec-list', '#F5F5F5'],
+      ['/subCamer/user/spec-detail', '#F5F5F5'],
+    ])
+  })
+
+  it('lists the routes whose page is still the temporary one', () => {
+    expect(routes.filter((r) => !hasOwnPage(r.path)).map((r) => r.path)).toEqual(STILL_PENDING)
+  })
+})
