@@ -1,6 +1,7 @@
 /**
- * SMS codes: `sendCode` makes a four-digit code per number and event. Nothing is really sent; the
- * code reaches tests through the test action "smsCode" and is never logged or put in a reply.
+ * SMS codes: `sendCode` makes a four-digit code per number and event. Nothing is really sent and
+ * no reply carries the code: tests read it through the test action "smsCode"; a demonstration
+ * started with `npm start` delivers it to the stand-in's own console, which plays the phone.
  */
 import { randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
@@ -54,6 +55,11 @@ export function spendSmsCode(mobile: string, event: SmsEvent): void {
   db().smsCodes.delete(key(mobile, event))
 }
 
+/** The stand-in's SMS gateway: the message the phone would receive, shown where the demonstrator sees it. */
+function deliverToConsole(mobile: string, code: string): void {
+  console.log(`[短信] 发往 ${mobile}：您的验证码是 ${code}，10 分钟内有效。`)
+}
+
 export function smsRoutes(app: FastifyInstance, context: RouteContext): void {
   app.post('/api/user.sms/send', async (req) => {
     const fields = fieldsOf(req)
@@ -64,7 +70,8 @@ export function smsRoutes(app: FastifyInstance, context: RouteContext): void {
     const registered = db().users.some((u) => u.mobile === mobile)
     if ((event === 'register' || event === 'bind') && registered) return fail('手机号已注册')
     if ((event === 'resetpwd' || event === 'changepwd') && !registered) return fail('手机号未注册')
-    issueSmsCode(mobile, event)
+    const code = issueSmsCode(mobile, event)
+    if (!context.test) deliverToConsole(mobile, code)
     return ok(null, '发送成功')
   })
 
