@@ -22,6 +22,12 @@ describe('redacting logger', () => {
 
   it('masks key=value pairs inside texts such as query strings', () => {
     expect(redact('/api/x?token=abc&page=2&code=9931')).toBe('/api/x?token=***&page=2&code=***')
+    expect(redact('old_code=5521&old_mobile=138&qrcode=/q.png&newPassword=n1')).toBe('old_code=***&old_mobile=138&qrcode=/q.png&newPassword=***')
+  })
+
+  it('masks every SMS code field, the current number\'s proof on a phone change included', () => {
+    const body = { mobile: '13900000002', code: '1111', old_mobile: '13800000001', old_code: '2222', sms_code: '3333', smscode: '4444', server_qrcode: '/q.png' }
+    expect(redact(body)).toEqual({ mobile: '13900000002', code: '***', old_mobile: '13800000001', old_code: '***', sms_code: '***', smscode: '***', server_qrcode: '/q.png' })
   })
 
   it('keeps what is not secret and survives cycles', () => {

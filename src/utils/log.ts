@@ -5,11 +5,15 @@
 
 const MASK = '***'
 
-/** Keys whose values are secrets wherever they appear (request bodies, headers, replies). */
-const SECRET_KEY = /token|password|pwd|captcha|^code$|^smscode$|^userinfo$/i
+/**
+ * Keys whose values are secrets wherever they appear (request bodies, headers, replies): tokens,
+ * passwords of every kind, and SMS codes under any name that ends in "code" after an underscore
+ * (`code`, `old_code`, `sms_code`, `smscode`), but not picture fields such as `server_qrcode`.
+ */
+const SECRET_KEY = /token|password|pwd|captcha|(^|_)(sms)?code$|^userinfo$/i
 
-/** `key=value` pairs inside texts (query strings, form bodies). */
-const SECRET_PAIR = /\b(token|password|pwd|pay_password|paypassword|confirm_password|code|captcha)=([^&\s#]*)/gi
+/** `key=value` pairs inside texts (query strings, form bodies), with the same names as above. */
+const SECRET_PAIR = /(?<!\w)(\w*(?:token|password|pwd|captcha)|(?:\w*_)?(?:sms)?code)=([^&\s#]*)/gi
 
 export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') return value.replace(SECRET_PAIR, (_m, key: string) => `${key}=${MASK}`)
