@@ -10,8 +10,13 @@ export interface SystemInfo {
   safeAreaBottom: number
 }
 
-export function platformFromUserAgent(userAgent: string): PlatformName {
+/**
+ * The platform by the user agent. An iPad asks for desktop pages by default and then names itself
+ * a Mac, so a "Macintosh" with a touch screen counts as iOS too (Macs have no touch points).
+ */
+export function platformFromUserAgent(userAgent: string, maxTouchPoints = 0): PlatformName {
   if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios'
+  if (/Macintosh/i.test(userAgent) && maxTouchPoints > 1) return 'ios'
   if (/Android/i.test(userAgent)) return 'android'
   return 'web'
 }
@@ -36,7 +41,7 @@ export function getSystemInfoSync(): SystemInfo {
   const width = el?.clientWidth || (typeof window === 'undefined' ? 375 : window.innerWidth)
   const height = el?.clientHeight || (typeof window === 'undefined' ? 667 : window.innerHeight)
   return {
-    platform: platformFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent),
+    platform: typeof navigator === 'undefined' ? 'web' : platformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0),
     statusBarHeight: safeInset('top'),
     windowWidth: width,
     windowHeight: height,
