@@ -190,6 +190,32 @@ describe('closes that the app makes', () => {
   })
 })
 
+describe('after a 401 ended the sign-in', () => {
+  /** The HTTP client removed the stored token; the store keeps its own until the log-out or a new sign-in. */
+  function endedBy401(): void {
+    setStorageSync('token', '')
+  }
+
+  it('a drop brings no reconnect with an empty token, and a new sign-in connects again', () => {
+    openSocket().drop()
+    endedBy401()
+    vi.advanceTimersByTime(20000)
+    expect(sockets).toHaveLength(1)
+    signIn('tok-2')
+    client.hooks.signedIn()
+    expect(sockets).toHaveLength(2)
+    expect(sockets[1].url).toContain('token=tok-2&')
+  })
+
+  it('a show after a hide opens no socket with an empty token', () => {
+    openSocket()
+    client.hooks.appHidden()
+    endedBy401()
+    client.hooks.appShown()
+    expect(sockets).toHaveLength(1)
+  })
+})
+
 describe('server frames', () => {
   it('"online" asks for the session list', () => {
     const socket = openSocket()

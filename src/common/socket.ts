@@ -114,7 +114,10 @@ export function createChatSocket() {
     if (closedByApp) return
     reconnectTimer = setTimeout(() => {
       reconnectTimer = null
-      connectSocket()
+      // A 401 removed the stored token: the server would refuse an empty one, again every 3000 ms.
+      // The next sign-in connects anew.
+      if (storedToken() === '') stopHeartbeat()
+      else connectSocket()
     }, RECONNECT_MS)
   }
 
@@ -208,9 +211,12 @@ export function createChatSocket() {
       retire(socket)
       socket.close({ success: () => {}, fail: () => {} })
     },
-    /** The app came to the front: reopen what the app closed, for a signed-in user only. */
+    /**
+     * The app came to the front: reopen what the app closed, for a signed-in user only: not after
+     * the log-out, nor after a 401 removed the stored token (the store keeps its own until then).
+     */
     appShown(): void {
-      if (closedByApp && store.getters.isLogin) connectSocket()
+      if (closedByApp && store.getters.isLogin && storedToken() !== '') connectSocket()
     },
     /** The app went to the background. */
     appHidden(): void {
