@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { api } from '../api'
-import { checkReviewSwitch, isReviewMode, useReviewSwitch } from './review-switch'
+import { checkReviewSwitch, getSwitch, getVers, isReviewMode, useReviewSwitch } from './review-switch'
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8)'
@@ -25,6 +25,27 @@ describe('review switch', () => {
     [undefined, false],
   ])('up_switch %j turns the mode on: %s', (value, on) => {
     expect(isReviewMode(value)).toBe(on)
+  })
+
+  it.each([
+    ['1.3.5', true],
+    ['1.3.4', false],
+    ['1.3.5.0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('getVers: up_version %j is the installed 1.3.5: %s', async (up_version, under) => {
+    vi.spyOn(api, 'getUpVersion').mockImplementation(() => reply({ up_version }))
+    expect(await getVers()).toBe(under)
+  })
+
+  it('getSwitch reads up_switch; both steps reject when their call fails', async () => {
+    vi.spyOn(api, 'getUpSwitch').mockImplementation(() => reply({ up_switch: '1' }))
+    expect(await getSwitch()).toBe(1)
+    vi.spyOn(api, 'getUpSwitch').mockImplementation(() => reply(null))
+    expect(await getSwitch()).toBe(0)
+    vi.spyOn(api, 'getUpVersion').mockImplementation(() => Promise.reject(new Error('网络连接异常')))
+    await expect(getVers()).rejects.toThrow()
   })
 
   it('never asks on Android', async () => {

@@ -17,20 +17,29 @@ function field(data: unknown, name: string): unknown {
   return data && typeof data === 'object' ? (data as Record<string, unknown>)[name] : undefined
 }
 
+/** First step: is the version under store review the installed one? Rejects when the call fails. */
+export async function getVers(): Promise<boolean> {
+  const reply = await api.getUpVersion()
+  const upVersion = field(reply.data, 'up_version')
+  return upVersion !== undefined && upVersion !== null && String(upVersion) === platform.appRuntime.getVersion()
+}
+
+/** Second step: the switch itself, 1 (mode on) or 0 (off). Rejects when the call fails. */
+export async function getSwitch(): Promise<1 | 0> {
+  const reply = await api.getUpSwitch()
+  return isReviewMode(field(reply.data, 'up_switch')) ? 1 : 0
+}
+
 /**
- * Asks the server for the switch: the version under review first, then, only when that is the
- * installed version, the switch itself. Resolves with 1 (mode on) or 0 (off) from the server's
- * answer, or undefined when nothing was asked or a call failed: the screen then keeps its mode.
+ * The whole check, on iOS only: `getVers`, then `getSwitch` when the installed version is the
+ * one under review. Resolves with the mode from the server's answer, or undefined when nothing
+ * was asked or a call failed: the screen then keeps its mode.
  */
 export async function checkReviewSwitch(): Promise<number | undefined> {
   if (getSystemInfoSync().platform !== 'ios') return undefined
   try {
-    const versionReply = await api.getUpVersion()
-    const upVersion = field(versionReply.data, 'up_version')
-    const installed = platform.appRuntime.getVersion()
-    if (upVersion === undefined || upVersion === null || String(upVersion) !== installed) return undefined
-    const switchReply = await api.getUpSwitch()
-    return isReviewMode(field(switchReply.data, 'up_switch')) ? 1 : 0
+    if (!(await getVers())) return undefined
+    return await getSwitch()
   } catch {
     // The HTTP client has shown the failure; the mode stays as it was.
     return undefined

@@ -236,6 +236,28 @@ describe('store-review mode', () => {
     expect(runtime.root.querySelectorAll('.w-user-my__shortcut')).toHaveLength(4)
   })
 
+  it('a switch turned on by a later show swaps only tab 0; the body showing is not created anew', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)')
+    await standIn.server.inject({ method: 'POST', url: '/__test__/action/reviewSwitch', payload: { up_version: '1.3.5', up_switch: 0 } })
+    const upSwitch = vi.spyOn(api, 'getUpSwitch')
+    await signIn(CUSTOMER, 1)
+    await openShell()
+    await chooseTab(4)
+    await vi.waitFor(() => expect($('.w-user-my__nickname')?.textContent).toBe('小林'))
+    await vi.waitFor(() => expect(upSwitch).toHaveBeenCalledTimes(2))
+    const myTab = $('.w-user-my')
+
+    await standIn.server.inject({ method: 'POST', url: '/__test__/action/reviewSwitch', payload: { up_switch: 1 } })
+    await navigateTo('/subUser/user/setting')
+    await navigateBack()
+    await vi.waitFor(() => expect(upSwitch.mock.calls.length).toBeGreaterThanOrEqual(3))
+    await settle()
+    expect($('.w-user-my')).toBe(myTab)
+    expect(upSwitch).toHaveBeenCalledTimes(3)
+    await chooseTab(0)
+    expect(pendingBody('摄影师列表').el).not.toBeNull()
+  })
+
   it('on Android the switch is never asked', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14)')
     const upVersion = vi.spyOn(api, 'getUpVersion')
