@@ -32,13 +32,29 @@ function trimSlash(text: string): string {
   return text.replace(/\/+$/, '')
 }
 
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i
+
+/**
+ * A set server or socket address carries the sign-in token (header, upload form, socket query), so
+ * it must be https or wss; plain http and ws are taken only on loopback. Left unset, an address
+ * is the origin that serves the app, which is the stand-in's own.
+ */
+function secureSetting(name: string, value: string | undefined): string | undefined {
+  if (!value) return value
+  const url = new URL(value)
+  if ((url.protocol === 'http:' || url.protocol === 'ws:') && !LOOPBACK_HOST.test(url.hostname)) {
+    throw new Error(`${name} must use https or wss (plain http and ws only on loopback): ${value}`)
+  }
+  return value
+}
+
 export function readConfig(env: ImportMetaEnv = import.meta.env): AppConfig {
   const origin = currentOrigin()
-  const baseUrl = trimSlash(env.VITE_BASE_URL || origin)
+  const baseUrl = trimSlash(secureSetting('VITE_BASE_URL', env.VITE_BASE_URL) || origin)
   return {
     baseUrl,
     imgUrl: trimSlash(env.VITE_IMG_URL || baseUrl),
-    WEBSOCKET: env.VITE_WEBSOCKET || `${socketOrigin(baseUrl)}/ws`,
+    WEBSOCKET: secureSetting('VITE_WEBSOCKET', env.VITE_WEBSOCKET) || `${socketOrigin(baseUrl)}/ws`,
     shareHost: env.VITE_SHARE_HOST || new URL(baseUrl).host,
     chatAvatarPrefix: env.VITE_CHAT_AVATAR_PREFIX || baseUrl,
     device: env.VITE_DEVICE === 'simulated' ? 'simulated' : 'browser',
