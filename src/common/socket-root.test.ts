@@ -4,7 +4,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import App from '../App.vue'
 import { chatSocket, getSocketTask, installSocketTask } from './socket'
 import { setStorageSync } from '../runtime/storage'
-import { resetAppVisibility } from '../runtime/app-visibility'
+import { emitAppHide, emitAppShow, resetAppVisibility } from '../runtime/app-visibility'
+import { events } from '../runtime/events'
 import { store } from '../store'
 import { fakeConnects } from '../test/fake-socket'
 
@@ -41,6 +42,31 @@ it('the root opens the socket for a stored sign-in, reopens it for a new token a
   expect(sockets.flatMap((s) => s.actions()).filter((a) => a === 'ping')).toHaveLength(0)
 
   wrapper.unmount()
+})
+
+it('the root takes "closeSocketUser" as the app’s own close, and follows the app’s hide and show', async () => {
+  vi.useFakeTimers()
+  const sockets = fakeConnects()
+  setStorageSync('token', 'fourth')
+  const wrapper = mount(App)
+  emitAppShow()
+  sockets[0].open()
+
+  // The log-out closes `$socketTask` itself, then tells the root: the drop that follows stays closed.
+  events.emit('closeSocketUser')
+  sockets[0].drop()
+  vi.advanceTimersByTime(20000)
+  expect(sockets).toHaveLength(1)
+
+  emitAppHide()
+  emitAppShow()
+  expect(sockets).toHaveLength(2)
+  sockets[1].open()
+  emitAppHide()
+  expect(sockets[1].closeCalls).toBe(1)
+
+  wrapper.unmount()
+  store.commit('setToken', null)
 })
 
 it('every view reads the newest socket as `$socketTask` and re-renders when it changes', async () => {
