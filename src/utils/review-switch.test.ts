@@ -35,14 +35,15 @@ describe('review switch', () => {
     [null, false],
     [undefined, false],
   ])('getVers: up_version %j is the installed 1.3.5: %s', async (up_version, under) => {
-    vi.spyOn(api, 'getUpVersion').mockImplementation(() => reply({ up_version }))
+    // The server may leave the field out or send nothing in it.
+    vi.spyOn(api, 'getUpVersion').mockImplementation(() => reply({ up_version } as { up_version: string }))
     expect(await getVers()).toBe(under)
   })
 
   it('getSwitch reads up_switch; both steps reject when their call fails', async () => {
     vi.spyOn(api, 'getUpSwitch').mockImplementation(() => reply({ up_switch: '1' }))
     expect(await getSwitch()).toBe(1)
-    vi.spyOn(api, 'getUpSwitch').mockImplementation(() => reply(null))
+    vi.spyOn(api, 'getUpSwitch').mockImplementation(() => reply({} as { up_switch: number }))
     expect(await getSwitch()).toBe(0)
     vi.spyOn(api, 'getUpVersion').mockImplementation(() => Promise.reject(new Error('网络连接异常')))
     await expect(getVers()).rejects.toThrow()
