@@ -13,8 +13,6 @@ export interface AppConfig {
   shareHost: string
   /** Put before a chat conversation's avatar unless the avatar already contains it. */
   chatAvatarPrefix: string
-  /** Which device layer to use: "browser" (browser services, simulated where none exists) or "simulated". */
-  device: 'browser' | 'simulated'
   /** PEM public key that an update package's signature must verify against. */
   updatePublicKey: string
 }
@@ -57,7 +55,6 @@ export function readConfig(env: ImportMetaEnv = import.meta.env): AppConfig {
     WEBSOCKET: secureSetting('VITE_WEBSOCKET', env.VITE_WEBSOCKET) || `${socketOrigin(baseUrl)}/ws`,
     shareHost: env.VITE_SHARE_HOST || new URL(baseUrl).host,
     chatAvatarPrefix: env.VITE_CHAT_AVATAR_PREFIX || baseUrl,
-    device: env.VITE_DEVICE === 'simulated' ? 'simulated' : 'browser',
     updatePublicKey: env.VITE_UPDATE_PUBLIC_KEY || '',
   }
 }

@@ -6,7 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_WEBSOCKET?: string
   readonly VITE_SHARE_HOST?: string
   readonly VITE_CHAT_AVATAR_PREFIX?: string
-  readonly VITE_DEVICE?: string
   readonly VITE_UPDATE_PUBLIC_KEY?: string
 }
 interface ImportMeta {

@@ -9,6 +9,7 @@ import { platform, type TransportFailure, type TransportResponse } from '../plat
 import type { HttpMethod } from '../platform/network'
 import { getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '../runtime'
 import { ui } from '../runtime/ui'
+import { encodeQuery } from '../runtime/query'
 import { log } from '../utils/log'
 import { throttle } from '../utils/throttle'
 
@@ -92,18 +93,6 @@ function deepMerge<T extends Record<string, unknown>>(target: T, source: Record<
     else (target as Record<string, unknown>)[key] = isRecord(value) ? deepMerge({}, value) : value
   }
   return target
-}
-
-/** "a=1&b=x%20y": every value encoded once; records and lists as JSON. */
-export function encodeQuery(params: Record<string, unknown> | undefined): string {
-  if (!params) return ''
-  const parts: string[] = []
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined) continue
-    const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
-  }
-  return parts.join('&')
 }
 
 function isTransportFailed(response: RawResponse): boolean {

@@ -1,5 +1,6 @@
 /** Network primitives over fetch, XMLHttpRequest and WebSocket, with the runtime's time-outs. */
 import { getTempFile, putTempFile } from './files'
+import { encodeQuery } from '../runtime/query'
 
 export const NETWORK_TIMEOUT = 60000
 
@@ -30,17 +31,6 @@ export interface TransportFailure {
 
 export function isTransportFailure(value: unknown): value is TransportFailure {
   return typeof value === 'object' && value !== null && 'errMsg' in value && String((value as TransportFailure).errMsg).includes(':fail')
-}
-
-function encodeQuery(data: unknown): string {
-  if (!data || typeof data !== 'object') return ''
-  const parts: string[] = []
-  for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
-    if (value === undefined) continue
-    const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
-  }
-  return parts.join('&')
 }
 
 function headersOf(headers: Headers): Record<string, string> {

@@ -3,15 +3,25 @@
 export type QueryValue = string | number | boolean | null | undefined | object
 export type PageQuery = Record<string, string>
 
-/** Builds "path?k=v&..." with every value URI-encoded; records and lists are stringified as JSON first. */
-export function buildUrl(path: string, query: Record<string, QueryValue> = {}): string {
+/**
+ * "a=1&b=x%20y": every value URI-encoded once; records and lists are stringified as JSON first,
+ * null is the empty text, undefined leaves the key out. Routes, GET requests and uploads share it.
+ */
+export function encodeQuery(query: unknown): string {
+  if (!query || typeof query !== 'object') return ''
   const parts: string[] = []
-  for (const [key, value] of Object.entries(query)) {
+  for (const [key, value] of Object.entries(query as Record<string, unknown>)) {
     if (value === undefined) continue
     const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
   }
-  return parts.length ? `${path}?${parts.join('&')}` : path
+  return parts.join('&')
+}
+
+/** Builds "path?k=v&..." with every value encoded by `encodeQuery`. */
+export function buildUrl(path: string, query: Record<string, QueryValue> = {}): string {
+  const text = encodeQuery(query)
+  return text ? `${path}?${text}` : path
 }
 
 function decodeOnce(text: string): string {
