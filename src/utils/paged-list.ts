@@ -5,6 +5,7 @@
  * once the next page's reply has arrived, so a failed append asks for the same page again.
  */
 import { shallowRef, type ShallowRef } from 'vue'
+import { latestLoads } from './latest'
 
 /** Asks the server for one page and resolves with its rows. */
 export type PageFetcher<Row> = (page: number) => Promise<readonly Row[]>
@@ -24,22 +25,22 @@ export interface PagedList<Row> {
 export function createPagedList<Row>(fetchPage: PageFetcher<Row>): PagedList<Row> {
   const rows = shallowRef<Row[]>([])
   let page = 1
-  let generation = 0
+  const loads = latestLoads()
   let busy = false
 
   async function load(mode: 'replace' | 'append'): Promise<void> {
-    const run = ++generation
+    const isLatest = loads.start()
     const asked = mode === 'replace' ? 1 : page + 1
     busy = true
     try {
       const got = await fetchPage(asked)
-      if (run !== generation) return
+      if (!isLatest()) return
       rows.value = mode === 'replace' ? [...got] : [...rows.value, ...got]
       page = asked
     } catch {
       // The HTTP client has shown the failure; the list stays as it was.
     } finally {
-      if (run === generation) busy = false
+      if (isLatest()) busy = false
     }
   }
 
@@ -51,7 +52,7 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>): PagedList<Row
     replace: () => load('replace'),
     append: () => (busy ? Promise.resolve() : load('append')),
     clear() {
-      generation++
+      loads.drop()
       busy = false
       rows.value = []
       page = 1

@@ -7,6 +7,7 @@ import { ref, type Ref } from 'vue'
 import { api } from '../api'
 import { platform } from '../platform'
 import { getSystemInfoSync } from '../runtime'
+import { latestLoads } from './latest'
 
 /** The mode is on for 1, also when the server sends it as the text "1". */
 export function isReviewMode(value: unknown): boolean {
@@ -56,13 +57,13 @@ export interface ReviewSwitch {
 /** One screen's own review mode. */
 export function useReviewSwitch(): ReviewSwitch {
   const is_switch = ref(0)
-  let latest = 0
+  const loads = latestLoads()
   return {
     is_switch,
     async check() {
-      const run = ++latest
+      const isLatest = loads.start()
       const value = await checkReviewSwitch()
-      if (run === latest && value !== undefined) is_switch.value = value
+      if (isLatest() && value !== undefined) is_switch.value = value
     },
   }
 }

@@ -6,7 +6,7 @@
  * and ids (which would otherwise pick up the app's own styles), and every other address scheme.
  */
 import createDOMPurify, { type DOMPurify } from 'dompurify'
-import { appConfig } from '../config'
+import { oss } from './index'
 
 const WEB_ADDRESS = /^https?:\/\//i
 /** A server path: one leading slash (two would name another host). */
@@ -27,7 +27,7 @@ function instance(): DOMPurify | null {
     if (href !== null && !WEB_ADDRESS.test(href.trim())) node.removeAttribute('href')
     const src = node.getAttribute('src')?.trim()
     if (src !== undefined) {
-      if (node.tagName === 'IMG' && SERVER_PATH.test(src)) node.setAttribute('src', appConfig.imgUrl + src)
+      if (node.tagName === 'IMG' && SERVER_PATH.test(src)) node.setAttribute('src', oss(src))
       else if (!WEB_ADDRESS.test(src)) node.removeAttribute('src')
     }
     if (node.tagName === 'A' && node.hasAttribute('href')) {
