@@ -5,6 +5,7 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
+import { seedSlots, type SlotRecord } from './slots.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -23,6 +24,8 @@ export interface SeedState {
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
   cameramanApplies: CameramanApplyRecord[]
+  /** Bookable time slots of every photographer. */
+  slots: SlotRecord[]
 }
 
 export function createSeed(): SeedState {
@@ -40,5 +43,6 @@ export function createSeed(): SeedState {
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
     cameramanApplies: seedCameramanApplies(),
+    slots: seedSlots(),
   }
 }
