@@ -9,6 +9,8 @@ import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { reserveRoutes } from './reserve.ts'
+import { catalogueRoutes } from './catalogue.ts'
+import { collectRoutes } from './collect.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -36,6 +38,9 @@ export const routeModules: RouteModule[] = [
   cameramanApplyRoutes,
   // Booking: bookable slots.
   reserveRoutes,
+  // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
+  catalogueRoutes,
+  collectRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,
