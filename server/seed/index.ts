@@ -5,6 +5,7 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
+import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -23,11 +24,13 @@ export interface SeedState {
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
   cameramanApplies: CameramanApplyRecord[]
+  /** The workbench home's statistics by photographer id and period. */
+  orderStats: OrderStatsTable
 }
 
 export function createSeed(): SeedState {
   return {
-    users: seedUsers(),
+    users: [...seedUsers(), ...seedWorkbenchUsers()],
     tokens: new Map(),
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
@@ -39,6 +42,7 @@ export function createSeed(): SeedState {
     productions: seedProductions(),
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
-    cameramanApplies: seedCameramanApplies(),
+    cameramanApplies: [...seedCameramanApplies(), ...seedWorkbenchApplies()],
+    orderStats: seedOrderStats(),
   }
 }
