@@ -8,6 +8,8 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
+import { collectRoutes } from './collect.ts'
+import { communityRoutes, fileHostRoutes } from './community.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -33,6 +35,10 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   productionRoutes,
   cameramanApplyRoutes,
+  // The community: works, comments, likes, collections, follows, reports, shares; the file host's stills.
+  collectRoutes,
+  communityRoutes,
+  fileHostRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

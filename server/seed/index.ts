@@ -5,6 +5,7 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
+import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord, type ShareLogRecord } from './community.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -23,11 +24,17 @@ export interface SeedState {
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
   cameramanApplies: CameramanApplyRecord[]
+  follows: FollowRecord[]
+  comments: CommentRecord[]
+  commentLikes: CommentLike[]
+  informTypes: InformTypeRecord[]
+  informs: InformRecord[]
+  shareLogs: ShareLogRecord[]
 }
 
 export function createSeed(): SeedState {
-  return {
-    users: seedUsers(),
+  const state: SeedState = {
+    users: [...seedUsers(), ...seedCommunityUsers()],
     tokens: new Map(),
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
@@ -40,5 +47,21 @@ export function createSeed(): SeedState {
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
     cameramanApplies: seedCameramanApplies(),
+    follows: seedFollows(),
+    comments: seedComments(),
+    commentLikes: seedCommentLikes(),
+    informTypes: seedInformTypes(),
+    informs: [],
+    shareLogs: [],
+  }
+  syncFollowCounts(state)
+  return state
+}
+
+/** The users' follow counters as the follows table has them. */
+export function syncFollowCounts(state: Pick<SeedState, 'users' | 'follows'>): void {
+  for (const user of state.users) {
+    user.my_follow_nums = state.follows.filter((f) => f.user_id === user.id).length
+    user.follow_me_nums = state.follows.filter((f) => f.follow_id === user.id).length
   }
 }
