@@ -20,7 +20,6 @@ import type { ProductionRecord } from '../seed/productions.ts'
 import type { CommentRecord } from '../seed/community.ts'
 import type { UserRecord } from '../seed/users.ts'
 
-const SHARE_TYPES = new Set(['url', 'poster', 'wechat'])
 const MAX_PICTURES = 9
 const MAX_REPORT_TEXT = 200
 const MAX_REPORT_PICTURES = 4
