@@ -6,6 +6,8 @@ import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
+import { seedSlots, type SlotRecord } from './slots.ts'
+import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -26,11 +28,15 @@ export interface SeedState {
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
   cameramanApplies: CameramanApplyRecord[]
+  /** Bookable time slots of every photographer. */
+  slots: SlotRecord[]
+  /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
+  catalogue: CatalogueSeed
 }
 
 export function createSeed(): SeedState {
   return {
-    users: seedUsers(),
+    users: [...seedUsers(), ...seedCatalogueUsers()],
     tokens: new Map(),
     smsCodes: new Map(),
     signInLimits: createSignInLimits(),
@@ -43,6 +49,8 @@ export function createSeed(): SeedState {
     productions: seedProductions(),
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
-    cameramanApplies: seedCameramanApplies(),
+    slots: seedSlots(),
+    cameramanApplies: [...seedCameramanApplies(), ...seedCatalogueCameramen()],
+    catalogue: seedCatalogue(),
   }
 }
