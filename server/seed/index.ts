@@ -5,6 +5,7 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
+import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
 import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
@@ -16,6 +17,8 @@ export interface SeedState {
   tokens: Map<string, number>
   /** "<event>:<mobile>" -> the SMS code last sent */
   smsCodes: Map<string, SmsCodeEntry>
+  /** SMS sends and wrong codes and passwords, counted against guessing */
+  signInLimits: SignInLimits
   richTexts: RichTextRecord[]
   banners: BannerRecord[]
   notices: NoticeRecord[]
@@ -50,6 +53,7 @@ export function createSeed(): SeedState {
     ],
     tokens: new Map(),
     smsCodes: new Map(),
+    signInLimits: createSignInLimits(),
     richTexts: seedRichTexts(),
     banners: seedBanners(),
     notices: seedNotices(),
