@@ -9,6 +9,7 @@ import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { reserveRoutes } from './reserve.ts'
+import { addressRoutes } from './addresses.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -34,8 +35,9 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   productionRoutes,
   cameramanApplyRoutes,
-  // Booking: bookable slots.
+  // Booking: bookable slots, addresses.
   reserveRoutes,
+  addressRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

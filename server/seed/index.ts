@@ -6,6 +6,7 @@ import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
+import { seedAddresses, seedBookingUsers, seedCardNames, type AddressRecord, type CertificationRecord, type PaymentRecord } from './booking.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -26,11 +27,16 @@ export interface SeedState {
   cameramanApplies: CameramanApplyRecord[]
   /** Bookable time slots of every photographer. */
   slots: SlotRecord[]
+  addresses: AddressRecord[]
+  /** user id -> the name on that account's identity card */
+  cardNames: Map<number, string>
+  certifications: CertificationRecord[]
+  payments: PaymentRecord[]
 }
 
 export function createSeed(): SeedState {
   return {
-    users: seedUsers(),
+    users: [...seedUsers(), ...seedBookingUsers()],
     tokens: new Map(),
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
@@ -44,5 +50,9 @@ export function createSeed(): SeedState {
     productionLikes: seedProductionLikes(),
     cameramanApplies: seedCameramanApplies(),
     slots: seedSlots(),
+    addresses: seedAddresses(),
+    cardNames: seedCardNames(),
+    certifications: [],
+    payments: [],
   }
 }
