@@ -1,0 +1,116 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, signIn, test, topRoute } from './fixtures'
+
+const NEWCOMER = '13800000200'
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** Counts the calls the page sends to one path. */
+function countCalls(page: Page, path: string): () => number {
+  let n = 0
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) n++
+  })
+  return () => n
+}
+
+async function simulate(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.evaluate((s) => localStorage.setItem('__simulation__', JSON.stringify(s)), settings)
+}
+
+async function addresses(request: APIRequestContext, token: string) {
+  const reply = await request.get('/api/user.address/index', { headers: { token } })
+  return (await reply.json()).data as { id: number; consignee: string; address: string; is_default: number }[]
+}
+
+async function tokenOf(request: APIRequestContext, mobile: string): Promise<string> {
+  return (await (await request.post('/__test__/action/token', { data: { mobile } })).json()).data
+}
+
+test.describe('addresses', () => {
+  test('from the my tab: empty, add from the sheet, edit, default, delete', async ({ page, request }) => {
+    await signIn(page, request, NEWCOMER)
+    await page.goto('/')
+    await page.locator('[data-tab-index="4"]').click()
+    await page.getByText('地址管理').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/user/address-list')
+    await expect(page.getByText('暂无数据')).toBeVisible()
+
+    const adds = countCalls(page, '/api/user.address/add')
+    await page.getByText('+新增地址').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/user/address')
+    const editor = page.locator('.page-frame:visible .address-edit')
+    await editor.locator('textarea').fill('随手写的')
+    await editor.getByText('请选择省市区县、乡镇').click()
+    await page.locator('.place-sheet__row').filter({ hasText: '如意湖' }).click()
+    await expect(editor.locator('textarea')).toHaveValue('如意湖')
+    await editor.locator('textarea').fill('如意湖 东岸3号')
+    await editor.locator('input[name="consignee"]').fill('周先生')
+    await editor.getByText('保存').click()
+    await expect(toast(page, '请输入收货人联系电话')).toBeVisible()
+    await editor.locator('input[name="mobile"]').fill('13700000000')
+    // A double tap sends one request.
+    await editor.getByText('保存').dblclick()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/user/address-list')
+    expect(adds()).toBe(1)
+
+    const list = page.locator('.page-frame:visible .address-list')
+    await expect(list.locator('.address-card')).toHaveCount(1)
+    await expect(list.locator('.address-card').first()).toContainText('周先生')
+    await expect(list.locator('.address-card__tag')).toHaveText('默认')
+
+    // Edit: the form opens filled; saving sends the edit.
+    await list.getByText('编辑').click()
+    await expect(editor.locator('input[name="consignee"]')).toHaveValue('周先生')
+    await editor.locator('input[name="consignee"]').fill('周女士')
+    await editor.getByText('保存').click()
+    await expect(toast(page, '编辑成功')).toBeVisible()
+    await expect(list.locator('.address-card').first()).toContainText('周女士')
+
+    // A second address, not the default; then make it the default from the list.
+    await page.getByText('+新增地址').click()
+    await editor.locator('input[name="consignee"]').fill('周先生')
+    await editor.locator('input[name="mobile"]').fill('13700000001')
+    await editor.locator('textarea').fill('郑州东站')
+    await editor.locator('.van-switch').click()
+    await editor.getByText('保存').click()
+    await expect(list.locator('.address-card')).toHaveCount(2)
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
+    const second = (await addresses(request, token)).find((a) => a.address === '郑州东站')!
+    expect(second.is_default).toBe(0)
+    await list.locator('.address-card').filter({ hasText: '郑州东站' }).getByText('默认地址').click()
+    await expect(toast(page, '设置成功')).toBeVisible()
+    await expect.poll(async () => (await addresses(request, token)).find((a) => a.is_default === 1)?.id).toBe(second.id)
+
+    // Delete: cancel keeps it, confirm removes it.
+    await list.locator('.address-card').filter({ hasText: '郑州东站' }).getByText('删除').click()
+    await page.locator('.van-dialog:visible').getByText('取消').click()
+    await expect(list.locator('.address-card')).toHaveCount(2)
+    await list.locator('.address-card').filter({ hasText: '郑州东站' }).getByText('删除').click()
+    await expect(page.locator('.van-dialog:visible')).toContainText('确认删除当前地址')
+    await page.locator('.van-dialog:visible').getByText('确定').click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect(list.locator('.address-card')).toHaveCount(1)
+  })
+
+  test('going back within 1000 ms of "添加成功" leaves the list on top', async ({ page, request }) => {
+    await signIn(page, request, NEWCOMER)
+    await page.goto('/#/subUser/user/address-list')
+    await page.getByText('+新增地址').click()
+    const editor = page.locator('.page-frame:visible .address-edit')
+    await simulate(page, { placePicker: 'cancel' })
+    await editor.getByText('请选择省市区县、乡镇').click()
+    await editor.locator('input[name="consignee"]').fill('周先生')
+    await editor.locator('input[name="mobile"]').fill('13700000000')
+    await editor.locator('textarea').fill('紫荆山公园')
+    await editor.getByText('保存').click()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/user/address-list')
+    await page.waitForTimeout(1300)
+    expect(await topRoute(page)).toBe('/subUser/user/address-list')
+    await expect(page.locator('.page-frame:visible .address-card')).toHaveCount(1)
+    expect(await addresses(request, await tokenOf(request, NEWCOMER))).toHaveLength(1)
+  })
+})
