@@ -14,8 +14,6 @@ const STILL_PENDING: string[] = [
   '/subUser/index/report-submit',
   '/subUser/index/user-center',
   '/subUser/index/fans-follown',
-  '/subUser/index/authentication',
-  '/subUser/index/authen-rels',
   '/subUser/index/discoverDetail',
   '/subUser/photos/search',
   '/subUser/photos/search-rel',

@@ -10,6 +10,7 @@ import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { reserveRoutes } from './reserve.ts'
 import { addressRoutes } from './addresses.ts'
+import { realNameRoutes } from './real-name.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -35,9 +36,10 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   productionRoutes,
   cameramanApplyRoutes,
-  // Booking: bookable slots, addresses.
+  // Booking: bookable slots, addresses, the real-name check.
   reserveRoutes,
   addressRoutes,
+  realNameRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

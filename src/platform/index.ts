@@ -8,6 +8,7 @@ import { simulatedAppRuntime, type AppRuntimeService } from './app-runtime'
 import * as network from './network'
 import { simulatedWechat, type WechatService } from './wechat'
 import { browserPlacePicker, type PlacePickerService } from './place-picker'
+import { requireNativePlugin, type FaceDetectModule } from './face-verify'
 
 export interface Platform {
   network: Pick<typeof network, 'request' | 'uploadFile' | 'downloadFile' | 'connectSocket'>
@@ -19,6 +20,8 @@ export interface Platform {
   wechat: WechatService
   /** Choosing a place: a sheet of places in the browser, the map service's picker on a phone. */
   placePicker: PlacePickerService
+  /** The runtime's native plugins by name (face verification); null for one it lacks. */
+  requireNativePlugin: (name: string) => FaceDetectModule | null
 }
 
 /** The live implementations; tests replace single members. */
@@ -30,12 +33,14 @@ export const platform: Platform = {
   appRuntime: simulatedAppRuntime,
   wechat: simulatedWechat,
   placePicker: browserPlacePicker,
+  requireNativePlugin,
 }
 
 export type { TransportResponse, TransportFailure, SocketTask, UploadResponse, DownloadResponse } from './network'
 export { isTransportFailure, NETWORK_TIMEOUT } from './network'
 export type { PickedPlace, PlacePickerService, PlacePickerFailure } from './place-picker'
 export { isPickCancelled } from './place-picker'
+export { FACE_PLUGIN_NAME, type FaceDetectModule, type FaceVerifyResult } from './face-verify'
 export type { WechatService, WechatLoginOptions, WechatLoginResult, WechatFailure } from './wechat'
 export { installedPackages, INSTALLED_PACKAGES_KEY, type AppRuntimeService, type InstalledPackage } from './app-runtime'
 export { explainPermission, registerPermissionTexts, PERMISSION_TEXTS, type PermissionOperation } from './permissions'
