@@ -18,6 +18,11 @@ async function simulate(page: Page, settings: Record<string, unknown>): Promise<
   await page.evaluate((s) => localStorage.setItem('__simulation__', JSON.stringify(s)), settings)
 }
 
+/** Simulation settings stored before the app's first script runs. */
+async function simulateFromStart(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((s) => localStorage.setItem('__simulation__', JSON.stringify(s)), settings)
+}
+
 async function addresses(request: APIRequestContext, token: string) {
   const reply = await request.get('/api/user.address/index', { headers: { token } })
   return (await reply.json()).data as { id: number; consignee: string; address: string; is_default: number }[]
@@ -112,5 +117,45 @@ test.describe('addresses', () => {
     expect(await topRoute(page)).toBe('/subUser/user/address-list')
     await expect(page.locator('.page-frame:visible .address-card')).toHaveCount(1)
     expect(await addresses(request, await tokenOf(request, NEWCOMER))).toHaveLength(1)
+  })
+})
+
+async function ordersOf(request: APIRequestContext, token: string) {
+  const reply = await request.post('/api/order/getOrderList', { headers: { token }, data: { type: 'user', status: 'all', page: 1 } })
+  return (await reply.json()).data.data as { id: number; status: number; pay_type: string; server: { total_price: string } }[]
+}
+
+test.describe('payment', () => {
+  test('a cancelled payment shows nothing; a second "立即支付" pays; "查看订单" takes the result\'s place', async ({ page, request }) => {
+    await signIn(page, request, '13800000001')
+    await simulateFromStart(page, { wechatPay: 'cancel' })
+    const data = encodeURIComponent(JSON.stringify({ amount: '299.00', order_id: 13, order_sn: 'kept aside' }))
+    await page.goto(`/#/subUser/photos/pay?data=${data}`)
+    const pay = page.locator('.page-frame:visible .pay')
+    await expect(pay.locator('.pay__amount')).toHaveText('￥299.00')
+    await expect(pay.locator('.pay__time')).toHaveText('00:15:00')
+    await expect(pay.locator('.pay__time')).toHaveText('00:14:59', { timeout: 2500 })
+
+    const payCalls = countCalls(page, '/api/pay.pay/pay')
+    await pay.getByText('立即支付').click()
+    await expect.poll(payCalls).toBe(1)
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe('/subUser/photos/pay')
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+
+    await simulate(page, { wechatPay: 'success' })
+    await pay.getByText('立即支付').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay-rel')
+    const result = page.locator('.page-frame:visible .pay-rel')
+    await expect(result).toContainText('支付成功')
+    await expect(result.locator('[data-field="way"]')).toHaveText('微信支付')
+    await expect(result.locator('[data-field="time"]')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    const token = await tokenOf(request, '13800000001')
+    expect((await ordersOf(request, token)).find((o) => o.id === 13)).toMatchObject({ status: 6, pay_type: 'wechat' })
+
+    await result.getByText('查看订单').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/user/order-list')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
   })
 })

@@ -21,8 +21,6 @@ const STILL_PENDING: string[] = [
   '/subUser/photos/print',
   '/subUser/photos/goods-detail',
   '/subUser/photos/create-order',
-  '/subUser/photos/pay',
-  '/subUser/photos/pay-rel',
   '/subUser/message/like-collect',
   '/subUser/message/add-fans',
   '/subUser/message/comments-replies',

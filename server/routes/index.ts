@@ -11,6 +11,7 @@ import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { reserveRoutes } from './reserve.ts'
 import { addressRoutes } from './addresses.ts'
 import { realNameRoutes } from './real-name.ts'
+import { bookingRoutes } from './booking.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -36,10 +37,11 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   productionRoutes,
   cameramanApplyRoutes,
-  // Booking: bookable slots, addresses, the real-name check.
+  // Booking: bookable slots, addresses, the real-name check, order creation and payment.
   reserveRoutes,
   addressRoutes,
   realNameRoutes,
+  bookingRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

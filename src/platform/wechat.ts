@@ -5,6 +5,7 @@
  * answers as WeChat would (success, cancel or failure) from the simulation settings.
  */
 import { simulatedOutcome, simulatedValue } from './simulation'
+import { reportSimulated } from './simulated-report'
 
 export interface WechatLoginOptions {
   provider: 'weixin'
@@ -22,12 +23,21 @@ export interface WechatFailure {
 
 export interface WechatService {
   login(options: WechatLoginOptions): Promise<WechatLoginResult>
+  /** WeChat Pay: settles once, fulfilled on success, rejected on a cancel or a failure. */
+  requestPayment(options: WechatPayOptions): Promise<void>
+}
+
+export interface WechatPayOptions {
+  provider: 'wxpay'
+  /** The order record the server handed out, passed on unchanged. */
+  orderInfo: Record<string, unknown>
 }
 
 /** The code the simulated login hands back when the settings name none. */
 export const DEFAULT_SIMULATED_WECHAT_CODE = 'simulated-wechat-code'
 
 export const simulatedWechat: WechatService = {
+  requestPayment: simulatedPayment,
   login(options) {
     return new Promise((resolve, reject) => {
       // Answer on a later turn, as the real authorisation screen would.
@@ -43,4 +53,22 @@ export const simulatedWechat: WechatService = {
       }, 0)
     })
   },
+}
+
+/**
+ * The simulated WeChat Pay: the outcome comes from the setting "wechatPay"; like the real service,
+ * it tells the server (the stand-in) before it answers the app.
+ */
+function simulatedPayment(options: WechatPayOptions): Promise<void> {
+  const outcome = simulatedOutcome('wechatPay')
+  return new Promise((resolve, reject) => {
+    if (options.provider !== 'wxpay') {
+      setTimeout(() => reject({ errMsg: 'requestPayment:fail provider not supported' } satisfies WechatFailure), 0)
+      return
+    }
+    void reportSimulated('wechatPay', { prepayid: options.orderInfo.prepayid, outcome }).then(() => {
+      if (outcome === 'success') resolve()
+      else reject({ errMsg: outcome === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' } satisfies WechatFailure)
+    })
+  })
 }
