@@ -20,7 +20,6 @@ const STILL_PENDING: string[] = [
   '/subUser/photos/detail',
   '/subUser/photos/print',
   '/subUser/photos/goods-detail',
-  '/subUser/photos/create-order',
   '/subUser/message/like-collect',
   '/subUser/message/add-fans',
   '/subUser/message/comments-replies',

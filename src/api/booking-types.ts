@@ -62,6 +62,20 @@ export interface GeocodeReply {
 
 // ---------------------------------------------------------------- orders and payment
 
+/** The booking hand-off from the service page to the reservation page (the query "params"). */
+export interface CreateOrderParams {
+  /** Group ids of the chosen values, in display order, joined by ",". */
+  sku_ids: string
+  cameraman_id: Numeric
+  /** The chosen values' spec price ids, joined by ",". */
+  sku_price_ids: string
+  /** The service id. */
+  category_id: Numeric
+  /** For display only: the server prices the order. */
+  total_price: Numeric
+  sku_name: string
+}
+
 /** The body of `createOrder`: these six fields and nothing else; the server prices the order. */
 export interface CreateOrderBody {
   cameraman_id: Numeric
