@@ -3,7 +3,8 @@
  * server's own records, prices the order itself, keeps a copy of the address and the slot, and
  * takes the slot. `payOrder` hands out WeChat Pay parameters for the caller's unpaid order; the
  * simulated payment service reports the outcome under /__simulation__/wechatPay, outside the
- * server's contract, and a paid order waits for the photographer (status 6).
+ * server's contract, and a paid order waits for the photographer (status 6). Services, specs and
+ * prices are the catalogue's own.
  */
 import { randomBytes } from 'node:crypto'
 import type { RouteModule } from './index.ts'
@@ -14,34 +15,7 @@ import { fieldsOf, integer, text, type Fields } from './fields.ts'
 import { ownAddress } from './addresses.ts'
 import { findSlot, slotText, takeSlot } from './reserve.ts'
 import type { OrderRecord } from '../seed/orders.ts'
-
-/** One spec value of a service: the spec price id, its group, its name. */
-export interface BookableSpec {
-  id: number
-  group_id: number
-  name: string
-}
-
-/** What order creation needs to know of a service. */
-export interface BookableService {
-  id: number
-  cameraman_id: number
-  name: string
-  /** Relative paths joined by ","; the first is the order's picture. */
-  image: string
-  free_nums: number
-  specs: BookableSpec[]
-}
-
-/**
- * Where order creation finds services and prices: the catalogue's own tables and pricing. The
- * catalogue module fills these in; until it does, no service can be booked.
- */
-export const bookingCatalogue = {
-  service: (_id: number): BookableService | undefined => undefined,
-  /** The price of a combination of spec price ids as money text, or null when it has none. */
-  price: (_specIds: number[]): string | null => null,
-}
+import { findService, isPublished, priceSpecChoice } from './catalogue.ts'
 
 /** "YYYY-MM-DD HH:mm:ss" in China time, as the server writes times. */
 export function timeStamp(ms: number = Date.now()): string {
@@ -77,19 +51,17 @@ export const bookingRoutes: RouteModule = (app) => {
 
     const address = ownAddress(user.id, addressId)
     if (!address) return fail('地址不存在')
-    const service = bookingCatalogue.service(serviceId)
-    if (!service || service.cameraman_id !== cameramanId) return fail('服务不存在')
+    const service = findService(serviceId)
+    if (!service || !isPublished(service) || service.cameraman_id !== cameramanId) return fail('服务不存在')
     const slot = findSlot(reserveId)
     if (!slot || slot.cameraman_id !== cameramanId) return fail('预约时间不存在')
     if (slot.order_id !== 0) return fail('该时间已被预约，请重新选择')
 
-    // Each spec must be the service's, at most one per group, and its group named beside it.
-    const specs = specIds.map((id) => service.specs.find((s) => s.id === id))
-    if (specs.some((s) => !s) || groupIds.length !== specIds.length) return fail('规格有误')
-    const chosen = specs as BookableSpec[]
-    if (chosen.some((s, i) => s.group_id !== groupIds[i]) || new Set(groupIds).size !== groupIds.length) return fail('规格有误')
-    const amount = bookingCatalogue.price(specIds)
-    if (amount === null) return fail('规格有误')
+    // The specs must be the service's, one per group at most, each named with its own group.
+    const priced = priceSpecChoice(specIds.join(','), service.id)
+    if (!priced.ok) return fail(priced.msg)
+    if (priced.values.length === 0 || groupIds.length !== priced.values.length || priced.values.some(({ group }, i) => group.id !== groupIds[i])) return fail('规格有误')
+    const amount = priced.total_price
 
     const orders = db().orders
     const now = Date.now()
@@ -115,7 +87,7 @@ export const bookingRoutes: RouteModule = (app) => {
       server: {
         server_image: service.image.split(',')[0] ?? '',
         server_name: service.name,
-        sku_price_name: chosen.map((s) => s.name).join(','),
+        sku_price_name: priced.values.map(({ value }) => value.name).join(','),
         total_price: amount,
         free_nums: service.free_nums,
       },

@@ -12,6 +12,8 @@ import { reserveRoutes } from './reserve.ts'
 import { addressRoutes } from './addresses.ts'
 import { realNameRoutes } from './real-name.ts'
 import { bookingRoutes } from './booking.ts'
+import { catalogueRoutes } from './catalogue.ts'
+import { collectRoutes } from './collect.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -42,6 +44,9 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   realNameRoutes,
   bookingRoutes,
+  // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
+  catalogueRoutes,
+  collectRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

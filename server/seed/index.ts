@@ -7,6 +7,7 @@ import { seedProductionCollects, seedProductionLikes, seedProductions, type Prod
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedAddresses, seedBookingUsers, seedCardNames, type AddressRecord, type CertificationRecord, type PaymentRecord } from './booking.ts'
+import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -32,11 +33,13 @@ export interface SeedState {
   cardNames: Map<number, string>
   certifications: CertificationRecord[]
   payments: PaymentRecord[]
+  /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
+  catalogue: CatalogueSeed
 }
 
 export function createSeed(): SeedState {
   return {
-    users: [...seedUsers(), ...seedBookingUsers()],
+    users: [...seedUsers(), ...seedBookingUsers(), ...seedCatalogueUsers()],
     tokens: new Map(),
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
@@ -48,11 +51,12 @@ export function createSeed(): SeedState {
     productions: seedProductions(),
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
-    cameramanApplies: seedCameramanApplies(),
     slots: seedSlots(),
     addresses: seedAddresses(),
     cardNames: seedCardNames(),
     certifications: [],
     payments: [],
+    cameramanApplies: [...seedCameramanApplies(), ...seedCatalogueCameramen()],
+    catalogue: seedCatalogue(),
   }
 }

@@ -48,33 +48,7 @@ export interface Address {
 /** The editor's form: the address without its id, the flag a plain boolean. */
 export type AddressForm = Omit<Address, 'id' | 'is_default'> & { is_default: boolean }
 
-/** The part of a reverse-geocoding answer the address editor reads. */
-export interface AddressComponent {
-  province?: string
-  city?: string | unknown[]
-  district?: string
-  [field: string]: unknown
-}
-
-export interface GeocodeReply {
-  regeocode?: { addressComponent?: AddressComponent }
-}
-
 // ---------------------------------------------------------------- orders and payment
-
-/** The booking hand-off from the service page to the reservation page (the query "params"). */
-export interface CreateOrderParams {
-  /** Group ids of the chosen values, in display order, joined by ",". */
-  sku_ids: string
-  cameraman_id: Numeric
-  /** The chosen values' spec price ids, joined by ",". */
-  sku_price_ids: string
-  /** The service id. */
-  category_id: Numeric
-  /** For display only: the server prices the order. */
-  total_price: Numeric
-  sku_name: string
-}
 
 /** The body of `createOrder`: these six fields and nothing else; the server prices the order. */
 export interface CreateOrderBody {

@@ -54,7 +54,7 @@ describe('the hand-off in the route', () => {
   })
 
   it('keeps a price not yet known as ""', () => {
-    expect(readOrderParams(JSON.stringify({ ...handOff, total_price: '', cameraman_id: 1 }))).toMatchObject({ total_price: '', cameraman_id: 1 })
+    expect(readOrderParams(JSON.stringify({ ...handOff, total_price: '', cameraman_id: 1 }))).toMatchObject({ total_price: '', cameraman_id: '1' })
   })
 })
 

@@ -2,7 +2,8 @@
  * The reservation page as data: the hand-off read from the route, the photographer query with
  * its position fallback, the blocks it shows, the checks before an order and the body it sends.
  */
-import type { Address, CreateOrderBody, CreateOrderParams, ReserveDay, ReserveSlot } from '../../api/booking-types'
+import type { Address, CreateOrderBody, ReserveDay, ReserveSlot } from '../../api/booking-types'
+import type { CreateOrderParams } from '../../api/photos-types'
 import type { Numeric } from '../../api/types'
 import { isDigits } from '../../runtime'
 
@@ -30,7 +31,7 @@ export function readOrderParams(text: string | undefined): CreateOrderParams | n
   if (typeof sku_ids !== 'string' || !ID_LIST.test(sku_ids) || typeof sku_price_ids !== 'string' || !ID_LIST.test(sku_price_ids)) return null
   if (typeof sku_name !== 'string') return null
   const price = typeof total_price === 'number' && Number.isFinite(total_price) ? total_price : typeof total_price === 'string' ? total_price : ''
-  return { sku_ids, cameraman_id, sku_price_ids, category_id, total_price: price, sku_name }
+  return { sku_ids, cameraman_id: String(cameraman_id), sku_price_ids, category_id: String(category_id), total_price: price, sku_name }
 }
 
 /** A stored coordinate, or the fallback when it is missing, empty or 0. */

@@ -2,7 +2,8 @@
  * The address editor as data: the flag reading, the checks before a save, the bodies it sends,
  * the region row's text and what a reverse-geocoding reply changes.
  */
-import type { Address, AddressForm, GeocodeReply } from '../../api/booking-types'
+import type { Address, AddressForm } from '../../api/booking-types'
+import type { CityLookup } from '../../api/photos-types'
 import type { Numeric } from '../../api/types'
 
 export const REGION_HINT = '请选择省市区县、乡镇'
@@ -66,8 +67,9 @@ export interface Region {
 
 /** The region a reverse-geocoding reply names, or null when it holds no `addressComponent`. */
 export function regionOf(data: unknown): Region | null {
-  const component = (data as GeocodeReply | null)?.regeocode?.addressComponent
+  const component: unknown = (data as CityLookup | null)?.regeocode?.addressComponent
   if (typeof component !== 'object' || component === null) return null
   // The map service sends an empty list where a name is missing (a city-level municipality).
-  return { province_name: textOf(component.province), city_name: textOf(component.city), district_name: textOf(component.district) }
+  const { province, city, district } = component as Record<string, unknown>
+  return { province_name: textOf(province), city_name: textOf(city), district_name: textOf(district) }
 }
