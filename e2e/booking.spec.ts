@@ -159,3 +159,150 @@ test.describe('payment', () => {
     await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
   })
 })
+
+const HAND_OFF = { sku_ids: '1,2', cameraman_id: '1', sku_price_ids: '2,4', category_id: '1', total_price: '479.00', sku_name: '双人,2小时' }
+const reservationUrl = (params: Record<string, unknown> = HAND_OFF) => `/#/subUser/photos/create-order?params=${encodeURIComponent(JSON.stringify(params))}`
+const CARD_PICTURE = 'src/static/seed/avatar-1.png'
+
+/** Fills in both card tiles of the authentication form through the file picker. */
+async function uploadBothCards(page: Page): Promise<void> {
+  const form = page.locator('.page-frame:visible .authentication')
+  for (const side of ['front', 'back']) {
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator(`[data-side="${side}"]`).click()
+    await (await chooser).setFiles(CARD_PICTURE)
+    await expect(form.locator(`[data-side="${side}"] img`)).toHaveAttribute('src', /\/uploads\//)
+  }
+}
+
+test.describe('booking', () => {
+  test('from "确认选择": an address added from the sheet, a slot on day two, paid at the stand-in\'s price', async ({ page, request }) => {
+    await signIn(page, request, '13800000001')
+    await page.goto(reservationUrl())
+    const booking = page.locator('.page-frame:visible .create-order')
+    await expect(booking.locator('.camer__tag').last()).toHaveText(/^设备:.+-.+$/)
+    await expect(booking.locator('.service__chosen')).toHaveText('已选：双人,2小时')
+    await expect(booking.getByText('￥479.00 立即预约')).toBeVisible()
+    expect(await page.locator('.auth-dialog').isVisible()).toBe(false)
+    await booking.getByText('￥479.00 立即预约').click()
+    await expect(toast(page, '请选择地址')).toBeVisible()
+
+    // A new address, added from the sheet.
+    await booking.locator('[data-row="address"]').click()
+    const sheet = page.locator('.sheet:visible')
+    await sheet.getByText('+新增地址').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/user/address')
+    const editor = page.locator('.page-frame:visible .address-edit')
+    await editor.locator('input[name="consignee"]').fill('周先生')
+    await editor.locator('input[name="mobile"]').fill('13700000000')
+    await editor.getByText('请选择省市区县、乡镇').click()
+    await page.locator('.place-sheet__row').filter({ hasText: '紫荆山公园' }).click()
+    await expect(editor.locator('.address-edit__region')).not.toHaveText('请选择省市区县、乡镇')
+    await editor.getByText('保存').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/create-order')
+    await sheet.locator('.address-row').filter({ hasText: '周先生' }).click()
+    await expect(booking.locator('[data-row="address"]')).toContainText('周先生 13700000000')
+    await expect(booking.locator('[data-row="address"]')).toContainText('紫荆山公园')
+
+    await booking.getByText('￥479.00 立即预约').click()
+    await expect(toast(page, '请选择时间')).toBeVisible()
+    await booking.locator('[data-row="time"]').click()
+    const times = page.locator('.sheet:visible .times')
+    await times.locator('.times__day').nth(1).click()
+    await times.locator('.times__slot').first().click()
+    await expect(booking.locator('[data-row="time"]')).toContainText('09:00-12:00')
+
+    const creates = countCalls(page, '/api/order/createOrder')
+    await booking.getByText('￥479.00 立即预约').dblclick()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
+    expect(creates()).toBe(1)
+    const pay = page.locator('.page-frame:visible .pay')
+    await expect(pay.locator('.pay__amount')).toHaveText('￥479.00')
+    await pay.getByText('立即支付').click()
+    const result = page.locator('.page-frame:visible .pay-rel')
+    await expect(result).toContainText('支付成功')
+    await expect(result.locator('[data-field="way"]')).toHaveText('微信支付')
+    await result.getByText('查看订单').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/user/order-list')
+
+    const [order] = await ordersOf(request, await tokenOf(request, '13800000001'))
+    expect(order).toMatchObject({ status: 6, pay_type: 'wechat', server: { total_price: '479.00' } })
+  })
+
+  test('the real-name road: the dialog, "去实名", both cards, "认证成功", the result, back to the old record', async ({ page, request }) => {
+    await signIn(page, request, NEWCOMER)
+    await page.goto(reservationUrl())
+    const dialog = page.locator('.auth-dialog')
+    await expect(dialog).toBeVisible()
+    await expect(dialog).toContainText('温馨提示')
+    await dialog.getByText('取消').click()
+    await expect(dialog).toBeHidden()
+    await page.locator('.page-frame:visible .create-order').getByText('立即预约').click()
+    await expect(dialog).toBeVisible()
+    await dialog.getByText('去实名').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/authentication')
+
+    const form = page.locator('.page-frame:visible .authentication')
+    await form.getByText('认证').click()
+    await expect(toast(page, '请输入姓名')).toBeVisible()
+    await form.locator('input[name="name"]').fill('周明')
+    await form.locator('input[name="mobile"]').fill('13800000200')
+    await uploadBothCards(page)
+    const auths = countCalls(page, '/api/user.auth/userAuth')
+    await form.getByText('认证').dblclick()
+    await expect(toast(page, '认证成功')).toBeVisible()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/authen-rels')
+    expect(auths()).toBe(1)
+    const result = page.locator('.page-frame:visible .authen-rels')
+    await expect(result).toContainText('实名认证成功')
+    await result.getByText('返回').click()
+
+    // Back on the reservation page, which read the record once: the dialog still stands.
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/create-order')
+    await expect(dialog).toBeVisible()
+    await dialog.getByText('取消').click()
+    await page.locator('.page-frame:visible .create-order').getByText('立即预约').click()
+    await expect(dialog).toBeVisible()
+    // Opened anew, the page knows the user is verified.
+    await page.reload()
+    await expect(page.locator('.page-frame:visible .create-order')).toBeVisible()
+    await page.locator('.page-frame:visible .create-order').getByText('立即预约').click()
+    await expect(toast(page, '请选择地址')).toBeVisible()
+    await expect(dialog).toBeHidden()
+  })
+
+  test('a face check left unfinished ends on "实名认证失败"; "重新认证" goes back to the reservation', async ({ page, request }) => {
+    await signIn(page, request, NEWCOMER)
+    await simulateFromStart(page, { faceVerify: 'cancel' })
+    await page.goto(reservationUrl())
+    await page.locator('.auth-dialog').getByText('去实名').click()
+    const form = page.locator('.page-frame:visible .authentication')
+    await form.locator('input[name="name"]').fill('周明')
+    await form.locator('input[name="mobile"]').fill('13800000200')
+    await uploadBothCards(page)
+    await form.getByText('认证').click()
+    await expect(toast(page, '您已取消人脸认证')).toBeVisible()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/authen-rels')
+    const result = page.locator('.page-frame:visible .authen-rels')
+    await expect(result).toContainText('实名认证失败')
+    await result.getByText('重新认证').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/create-order')
+  })
+
+  test('signed out, "立即预约" says "请先登录" and the login page takes the reservation\'s place', async ({ page }) => {
+    await page.goto(reservationUrl())
+    const booking = page.locator('.page-frame:visible .create-order')
+    await booking.getByText('立即预约').click()
+    await expect(toast(page, '请先登录')).toBeVisible()
+    await expect.poll(() => topRoute(page), { timeout: 3000 }).toBe('/pages/login/login')
+  })
+
+  test('a hand-off that does not parse: "参数错误", an empty page, no requests', async ({ page, request }) => {
+    await signIn(page, request, '13800000001')
+    const reserves = countCalls(page, '/api/Reserve/getReserveDate')
+    await page.goto('/#/subUser/photos/create-order?params=%7B%22sku_ids%22%3A')
+    await expect(toast(page, '参数错误')).toBeVisible()
+    await expect(page.locator('.page-frame:visible .create-order')).toHaveCount(0)
+    expect(reserves()).toBe(0)
+  })
+})
