@@ -8,6 +8,7 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
+import { messageRoutes } from './messages.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -33,6 +34,8 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   productionRoutes,
   cameramanApplyRoutes,
+  // The message centre: notice details and reads, the interaction lists.
+  messageRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

@@ -5,6 +5,7 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
+import { seedMessageNotices, seedNoticeReads, type NoticeRead } from './messages.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -23,6 +24,8 @@ export interface SeedState {
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
   cameramanApplies: CameramanApplyRecord[]
+  /** Who has read which platform notice. */
+  noticeReads: NoticeRead[]
 }
 
 export function createSeed(): SeedState {
@@ -32,7 +35,7 @@ export function createSeed(): SeedState {
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
     banners: seedBanners(),
-    notices: seedNotices(),
+    notices: [...seedNotices(), ...seedMessageNotices()],
     update: seedUpdate(),
     reviewSwitch: seedReviewSwitch(),
     orders: seedOrders(),
@@ -40,5 +43,6 @@ export function createSeed(): SeedState {
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
     cameramanApplies: seedCameramanApplies(),
+    noticeReads: seedNoticeReads(),
   }
 }
