@@ -6,6 +6,7 @@ import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { seedMessageNotices, seedNoticeReads, type NoticeRead } from './messages.ts'
+import { seedSlots, type SlotRecord } from './slots.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -26,6 +27,8 @@ export interface SeedState {
   cameramanApplies: CameramanApplyRecord[]
   /** Who has read which platform notice. */
   noticeReads: NoticeRead[]
+  /** Bookable time slots of every photographer. */
+  slots: SlotRecord[]
 }
 
 export function createSeed(): SeedState {
@@ -44,5 +47,6 @@ export function createSeed(): SeedState {
     productionLikes: seedProductionLikes(),
     cameramanApplies: seedCameramanApplies(),
     noticeReads: seedNoticeReads(),
+    slots: seedSlots(),
   }
 }
