@@ -52,7 +52,6 @@ const STILL_PENDING: string[] = [
   '/subUser/user/feedback-log',
   '/subUser/user/contact-us',
   '/subUser/user/ques-detail',
-  '/subCamer/index/msg',
   '/subCamer/order/order-detail',
   '/subCamer/order/artwork-list',
   '/subCamer/order/up-link',
