@@ -1,14 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { ChatSession } from '../api/chat-types'
 import { api } from '../api'
 import { chatSocket } from '../common/socket'
 import { ENTRY_PATH } from '../route-table'
-import { getCurrentPages, reLaunch, setStorageSync } from '../runtime'
-import { ui } from '../runtime/ui'
+import { getCurrentPages, reLaunch } from '../runtime'
 import { store } from '../store'
 import { fakeConnects } from '../test/fake-socket'
-import { mountRuntime, settle, type MountedRuntime } from '../test/mount-runtime'
-import { startStandIn, type StandIn } from '../test/stand-in'
+import { settle } from '../test/mount-runtime'
+import { pageSuite } from '../test/page-suite'
 import { msgEntries, noticeRows, serviceRows } from './user-msg'
 import { discoverDate } from './user-discover'
 
@@ -51,26 +50,12 @@ describe('the messages tab as data', () => {
 })
 
 describe('the messages tab', () => {
-  let standIn: StandIn
-  let runtime: MountedRuntime
-  beforeAll(async () => {
-    standIn = await startStandIn()
-  })
-  afterAll(async () => {
-    await new Promise((r) => setTimeout(r, 100))
-    await standIn.close()
-  })
-  beforeEach(async () => {
-    await standIn.reset()
-    vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-    vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+  const suite = pageSuite(() => {
     store.commit('user/setStore', 0)
     store.commit('chat/setMessageList', [])
-    runtime = mountRuntime()
   })
-  afterEach(() => runtime.unmount())
 
-  const $ = (s: string) => runtime.root.querySelector<HTMLElement>(s)
+  const $ = (s: string) => suite.runtime.root.querySelector<HTMLElement>(s)
   async function openTab(): Promise<void> {
     await reLaunch(ENTRY_PATH)
     await settle()
@@ -83,20 +68,19 @@ describe('the messages tab', () => {
     const userInfo = vi.spyOn(api, 'userInfo')
     await openTab()
     expect(userInfo).not.toHaveBeenCalled()
-    expect(runtime.root.querySelectorAll('.msg-row__badge')).toHaveLength(0)
+    expect(suite.runtime.root.querySelectorAll('.msg-row__badge')).toHaveLength(0)
     $('.w-user-msg__entry')!.click()
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subUser/message/like-collect'))
   })
 
   it('signed in: sends "add_session", shows the badges, and the service row follows the store', async () => {
-    const reply = await standIn.server.inject({ method: 'POST', url: '/__test__/action/token', payload: { mobile: '13800000001' } })
-    setStorageSync('token', reply.json().data)
+    await suite.signIn('13800000001')
     const sockets = fakeConnects()
     chatSocket.connectSocket()
     sockets[0].open()
     await openTab()
     expect(sockets[0].sent).toContainEqual({ c: 'Message', a: 'add_session', data: { user_id: '1||admin' } })
-    await vi.waitFor(() => expect([...runtime.root.querySelectorAll('.msg-row__badge')].map((b) => b.textContent)).toEqual(['1', '2']))
+    await vi.waitFor(() => expect([...suite.runtime.root.querySelectorAll('.msg-row__badge')].map((b) => b.textContent)).toEqual(['1', '2']))
 
     store.commit('chat/setMessageList', [session(9, '5||user', 4), session(7, '1||service_user', 3, '<b>x</b>')])
     await settle()

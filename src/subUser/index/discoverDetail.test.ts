@@ -1,30 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api } from '../../api'
-import { reLaunch, setStorageSync } from '../../runtime'
+import { reLaunch } from '../../runtime'
 import { ui } from '../../runtime/ui'
-import { mountRuntime, settle, type MountedRuntime } from '../../test/mount-runtime'
-import { startStandIn, type StandIn } from '../../test/stand-in'
+import { settle } from '../../test/mount-runtime'
+import { pageSuite } from '../../test/page-suite'
 
-let standIn: StandIn
-let runtime: MountedRuntime
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(async () => {
-  await new Promise((r) => setTimeout(r, 100))
-  await standIn.close()
-})
-beforeEach(async () => {
-  await standIn.reset()
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  runtime = mountRuntime()
-})
-afterEach(() => runtime.unmount())
-
-async function signIn(mobile: string): Promise<void> {
-  const reply = await standIn.server.inject({ method: 'POST', url: '/__test__/action/token', payload: { mobile } })
-  setStorageSync('token', reply.json().data)
-}
+const suite = pageSuite()
+const signIn = (mobile: string) => suite.signIn(mobile)
 
 const unread = async () => Number((await api.userInfo()).data.notice_nums)
 const camerUnread = async () => Number((await api.camerApplyInfo()).data?.notice_nums)
@@ -41,8 +23,8 @@ describe('the notice detail', () => {
     await vi.waitFor(() => expect(read).toHaveBeenCalledWith({ notice_id: '600' }))
     expect(detail).toHaveBeenCalledWith('600')
     expect(detail.mock.invocationCallOrder[0]).toBeLessThan(read.mock.invocationCallOrder[0])
-    expect(runtime.root.querySelector('.discover-detail__title')!.textContent).toBe('关于规范约拍服务的公告')
-    expect(runtime.root.querySelector('.discover-detail .rich-text')).not.toBeNull()
+    expect(suite.runtime.root.querySelector('.discover-detail__title')!.textContent).toBe('关于规范约拍服务的公告')
+    expect(suite.runtime.root.querySelector('.discover-detail .rich-text')).not.toBeNull()
     await vi.waitFor(async () => expect(await unread()).toBe(0))
     await signIn('13800000002')
     expect(await camerUnread()).toBe(3)
@@ -56,14 +38,14 @@ describe('the notice detail', () => {
     await reLaunch(url)
     await settle()
     expect(detail).not.toHaveBeenCalled()
-    expect(runtime.root.querySelector('.discover-detail')!.children).toHaveLength(0)
+    expect(suite.runtime.root.querySelector('.discover-detail')!.children).toHaveLength(0)
     expect(vi.mocked(ui.showToast).mock.calls.length > 0).toBe(toast)
   })
 
   it('a signed-out reader sees the article and marks nothing', async () => {
     const read = vi.spyOn(api, 'readNotice')
     await reLaunch('/subUser/index/discoverDetail?id=1')
-    await vi.waitFor(() => expect(runtime.root.querySelector('.discover-detail__title')?.textContent).toBe('实名认证后即可预约摄影师'))
+    await vi.waitFor(() => expect(suite.runtime.root.querySelector('.discover-detail__title')?.textContent).toBe('实名认证后即可预约摄影师'))
     expect(read).not.toHaveBeenCalled()
   })
 })
