@@ -10,6 +10,8 @@ import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { messageRoutes } from './messages.ts'
 import { reserveRoutes } from './reserve.ts'
+import { catalogueRoutes } from './catalogue.ts'
+import { collectRoutes } from './collect.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -39,6 +41,9 @@ export const routeModules: RouteModule[] = [
   messageRoutes,
   // Booking: bookable slots.
   reserveRoutes,
+  // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
+  catalogueRoutes,
+  collectRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,
