@@ -8,8 +8,11 @@ test('a start opens the home shell and no native tab bar', async ({ page }) => {
   await expect(page.locator('.uni-tabbar, .native-tab-bar')).toHaveCount(0)
 })
 
-/** Pages that leave on their own when opened cold: the binding needs a token handed over by the WeChat login. */
-const LEAVES_TO: Record<string, string> = { '/pages/login/bindPhone': '/pages/login/login' }
+/**
+ * Pages that leave on their own when opened cold: the binding needs a token handed over by the WeChat
+ * login; the photographer's message hub asks for the photographer record, which needs a sign-in.
+ */
+const LEAVES_TO: Record<string, string> = { '/pages/login/bindPhone': '/pages/login/login', '/subCamer/index/msg': '/pages/login/login' }
 
 test('a deep link opens each route with its bar title', async ({ page }) => {
   await page.goto('/')
