@@ -8,6 +8,7 @@ import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-app
 import { seedMessageNotices, seedNoticeReads, type NoticeRead } from './messages.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
+import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -32,11 +33,17 @@ export interface SeedState {
   slots: SlotRecord[]
   /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
   catalogue: CatalogueSeed
+  /** The workbench home's statistics by photographer id and period. */
+  orderStats: OrderStatsTable
 }
 
 export function createSeed(): SeedState {
   return {
-    users: [...seedUsers(), ...seedCatalogueUsers()],
+    users: [
+      ...seedUsers(),
+      ...seedCatalogueUsers(),
+      ...seedWorkbenchUsers(),
+    ],
     tokens: new Map(),
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
@@ -50,7 +57,12 @@ export function createSeed(): SeedState {
     productionLikes: seedProductionLikes(),
     noticeReads: seedNoticeReads(),
     slots: seedSlots(),
-    cameramanApplies: [...seedCameramanApplies(), ...seedCatalogueCameramen()],
+    cameramanApplies: [
+      ...seedCameramanApplies(),
+      ...seedCatalogueCameramen(),
+      ...seedWorkbenchApplies(),
+    ],
     catalogue: seedCatalogue(),
+    orderStats: seedOrderStats(),
   }
 }
