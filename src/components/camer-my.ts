@@ -1,34 +1,4 @@
-/** The workbench's my tab as data: the card's texts and the menu with its routes. */
-import type { CameramanApply } from '../api/types'
-
-/** A missing field shows as nothing, never as "undefined" or "null". */
-function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
-
-export interface CamerCard {
-  name: string
-  score: string
-  orders: string
-  evaluations: string
-  styles: string
-  device: string
-  male: boolean
-}
-
-export function camerCard(record: CameramanApply): CamerCard {
-  const style = record.style as { name?: unknown } | undefined
-  const names = Array.isArray(style?.name) ? style.name.map(shown) : []
-  return {
-    name: shown(record.name),
-    score: shown(record.score),
-    orders: `接单${shown(record.orders)}次`,
-    evaluations: `评价${shown(record.evaluate_nums)}条`,
-    styles: names.join(','),
-    device: `设备:${shown(record.device_name)},${shown(record.device_model)}`,
-    male: Number(record.gender) === 1,
-  }
-}
+/** The workbench's my tab as data: the menu with its routes and where the card leads. */
 
 export interface CamerMenuRow {
   label: string
@@ -47,4 +17,5 @@ export const CAMER_MENU: readonly CamerMenuRow[] = [
   { label: '更多设置', icon: '/static/camer/menu-setting.png', route: '/subUser/user/setting?type=1' },
 ]
 
+/** The photographer profile editor, opened from the card. */
 export const PROFILE_ROUTE = '/subCamer/user/info'

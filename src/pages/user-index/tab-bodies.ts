@@ -27,7 +27,7 @@ export const tabBodies = {
   wCamerIndex: defineAsyncComponent(() => import('../../components/wCamerIndex.vue')),
   wCamerOrder: pending('wCamerOrder', '订单'),
   wCamerPlan: pending('wCamerPlan', '排班'),
-  wCamerMy: pending('wCamerMy', '我的'),
+  wCamerMy: defineAsyncComponent(() => import('../../components/wCamerMy.vue')),
 } satisfies Record<string, Component>
 
 export type TabBodyName = keyof typeof tabBodies
