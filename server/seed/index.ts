@@ -9,6 +9,7 @@ import { seedMessageNotices, seedNoticeReads, type NoticeRead } from './messages
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
 import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
+import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord } from './community.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -35,14 +36,20 @@ export interface SeedState {
   catalogue: CatalogueSeed
   /** The workbench home's statistics by photographer id and period. */
   orderStats: OrderStatsTable
+  follows: FollowRecord[]
+  comments: CommentRecord[]
+  commentLikes: CommentLike[]
+  informTypes: InformTypeRecord[]
+  informs: InformRecord[]
 }
 
 export function createSeed(): SeedState {
-  return {
+  const state: SeedState = {
     users: [
       ...seedUsers(),
       ...seedCatalogueUsers(),
       ...seedWorkbenchUsers(),
+      ...seedCommunityUsers(),
     ],
     tokens: new Map(),
     smsCodes: new Map(),
@@ -64,5 +71,20 @@ export function createSeed(): SeedState {
     ],
     catalogue: seedCatalogue(),
     orderStats: seedOrderStats(),
+    follows: seedFollows(),
+    comments: seedComments(),
+    commentLikes: seedCommentLikes(),
+    informTypes: seedInformTypes(),
+    informs: [],
+  }
+  syncFollowCounts(state)
+  return state
+}
+
+/** The users' follow counters as the follows table has them. */
+export function syncFollowCounts(state: Pick<SeedState, 'users' | 'follows'>): void {
+  for (const user of state.users) {
+    user.my_follow_nums = state.follows.filter((f) => f.user_id === user.id).length
+    user.follow_me_nums = state.follows.filter((f) => f.follow_id === user.id).length
   }
 }
