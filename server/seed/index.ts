@@ -5,7 +5,7 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
-import { seedMessageNotices, seedNoticeReads, type NoticeRead } from './messages.ts'
+import { seedMarkTimes, seedMessageCollects, seedMessageComments, seedMessageLikes, seedMessageNotices, seedNoticeReads, type MarkTime, type NoticeRead } from './messages.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
 import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
@@ -30,6 +30,8 @@ export interface SeedState {
   cameramanApplies: CameramanApplyRecord[]
   /** Who has read which platform notice. */
   noticeReads: NoticeRead[]
+  /** When the seeded likes and collects of the message centre were made. */
+  markTimes: MarkTime[]
   /** Bookable time slots of every photographer. */
   slots: SlotRecord[]
   /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
@@ -60,9 +62,10 @@ export function createSeed(): SeedState {
     reviewSwitch: seedReviewSwitch(),
     orders: seedOrders(),
     productions: seedProductions(),
-    productionCollects: seedProductionCollects(),
-    productionLikes: seedProductionLikes(),
+    productionCollects: [...seedProductionCollects(), ...seedMessageCollects()],
+    productionLikes: [...seedProductionLikes(), ...seedMessageLikes()],
     noticeReads: seedNoticeReads(),
+    markTimes: seedMarkTimes(),
     slots: seedSlots(),
     cameramanApplies: [
       ...seedCameramanApplies(),
@@ -72,7 +75,7 @@ export function createSeed(): SeedState {
     catalogue: seedCatalogue(),
     orderStats: seedOrderStats(),
     follows: seedFollows(),
-    comments: seedComments(),
+    comments: [...seedComments(), ...seedMessageComments()],
     commentLikes: seedCommentLikes(),
     informTypes: seedInformTypes(),
     informs: [],

@@ -1,5 +1,15 @@
 /** Seed of the message centre: platform notices of our own and who has read which notice. */
 import type { NoticeRecord } from './home.ts'
+import type { ProductionMark } from './productions.ts'
+import type { CommentRecord } from './community.ts'
+
+/** When a like or collect was made; the marks table itself keeps no time. */
+export interface MarkTime {
+  kind: 'like' | 'collect'
+  user_id: number
+  production_id: number
+  create_time: number
+}
 
 /** One user has read one notice. */
 export interface NoticeRead {
@@ -30,5 +40,33 @@ export function seedNoticeReads(): NoticeRead[] {
   return [
     { user_id: 1, notice_id: 4 },
     { user_id: 1, notice_id: 5 },
+  ]
+}
+
+/** Likes and collects by others of the demo customer's works 1 and 2. */
+export function seedMessageLikes(): ProductionMark[] {
+  return [
+    { user_id: 500, production_id: 1 },
+    { user_id: 2, production_id: 2 },
+  ]
+}
+
+export function seedMessageCollects(): ProductionMark[] {
+  return [{ user_id: 501, production_id: 1 }]
+}
+
+export function seedMarkTimes(): MarkTime[] {
+  return [
+    { kind: 'like', user_id: 500, production_id: 1, create_time: at('2026-12-29T20:15:00') },
+    { kind: 'like', user_id: 2, production_id: 2, create_time: at('2026-12-30T18:40:00') },
+    { kind: 'collect', user_id: 501, production_id: 1, create_time: at('2026-12-31T09:05:00') },
+  ]
+}
+
+/** A comment on the customer's work, and one whose writer's account is gone (user 699). */
+export function seedMessageComments(): CommentRecord[] {
+  return [
+    { id: 600, production_id: 1, user_id: 500, top_id: 0, parent_id: 0, content: '日落的颜色好温柔，是用什么滤镜？', create_time: at('2026-12-30T21:00:00') },
+    { id: 601, production_id: 2, user_id: 699, top_id: 0, parent_id: 0, content: '拍得真好', create_time: at('2026-12-28T10:00:00') },
   ]
 }
