@@ -143,8 +143,8 @@ test('the photographer: my tab, the hub, its chat and the way back to the custom
 
   const myTab = page.locator('.w-camer-my')
   await expect(myTab.locator('.w-camer-header__title')).toHaveText('个人数据')
-  // The bell: the photographer record's unread order notices (2) and the user's platform notices (3).
-  await expect(myTab.locator('.w-camer-header__badge')).toHaveText('5')
+  // The bell: the photographer record's unread order notices (2) and the user's platform notices (1).
+  await expect(myTab.locator('.w-camer-header__badge')).toHaveText('3')
   await expect(myTab.locator('.camer-card__name')).toContainText('阿哲')
   await expect(myTab.locator('.camer-card__tag')).toHaveText(['人像,情侣', '设备:佳能,EOS R5'])
   await expect(myTab.locator('.w-camer-my__label')).toHaveText(['我的服务', '我的钱包', '我的评价', '认证资料', '平台客服', '常见问题', '更多设置'])
@@ -163,7 +163,7 @@ test('the photographer: my tab, the hub, its chat and the way back to the custom
   await expect.poll(() => topRoute(page)).toBe('/subCamer/index/msg')
   const hub = page.locator('.camer-msg')
   await expect(hub.locator('.msg-row')).toHaveCount(3)
-  await expect(hub.locator('.msg-row').nth(0)).toContainText('平台消息3')
+  await expect(hub.locator('.msg-row').nth(0)).toContainText('平台消息1')
   await expect(hub.locator('.msg-row').nth(1)).toContainText('订单消息2')
   await expect(hub.locator('.camer-msg__service .msg-row__title')).toHaveText('官方客服')
   await page.screenshot({ path: `${SHOTS}/hub.png` })

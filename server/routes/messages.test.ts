@@ -59,11 +59,11 @@ describe('notices', () => {
     expect((await call('/api/notice/readNotice', { notice_id: 9999 }, issueToken(1))).body.code).toBe(0)
 
     const unread = async (userId: number) => (await stand.server.inject({ method: 'GET', url: '/api/user.user/userInfo', headers: { token: issueToken(userId) } })).json().data.notice_nums
-    expect([await unread(1), await unread(2)]).toEqual([1, 3])
+    expect([await unread(1), await unread(2)]).toEqual([1, 1])
     await call('/api/notice/readNotice', { notice_id: 600 }, issueToken(1))
     await call('/api/notice/readNotice', { notice_id: 600 }, issueToken(1))
     // Discover articles are not platform notices and count for nothing.
     await call('/api/notice/readNotice', { notice_id: 1 }, issueToken(2))
-    expect([await unread(1), await unread(2)]).toEqual([0, 3])
+    expect([await unread(1), await unread(2)]).toEqual([0, 1])
   })
 })

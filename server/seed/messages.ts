@@ -35,12 +35,12 @@ export function seedMessageNotices(): NoticeRecord[] {
   ]
 }
 
-/** The demo customer has read all but the newest platform notice; the photographer has read none. */
+/** Both demo accounts have read all but the newest platform notice (600). */
 export function seedNoticeReads(): NoticeRead[] {
-  return [
-    { user_id: 1, notice_id: 4 },
-    { user_id: 1, notice_id: 5 },
-  ]
+  return [1, 2].flatMap((user_id) => [
+    { user_id, notice_id: 4 },
+    { user_id, notice_id: 5 },
+  ])
 }
 
 /** Likes and collects by others of the demo customer's works 1 and 2. */

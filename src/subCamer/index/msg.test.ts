@@ -16,7 +16,7 @@ const rows = () => [...suite.runtime.root.querySelectorAll('.msg-row')].map((r) 
 it('shows the photographer record\'s counts once, and the service rows as the store brings them', async () => {
   const record = vi.spyOn(api, 'camerApplyInfo')
   await reLaunch('/subCamer/index/msg')
-  await vi.waitFor(() => expect(rows()).toEqual([['平台消息', '3'], ['订单消息', '2']]))
+  await vi.waitFor(() => expect(rows()).toEqual([['平台消息', '1'], ['订单消息', '2']]))
 
   const list: ChatSession[] = [
     { id: 4, session_user: '5||user', nickname: '约拍小助手', unread_msg_count: 2, last_message: 'x' },
@@ -24,7 +24,7 @@ it('shows the photographer record\'s counts once, and the service rows as the st
   ]
   store.commit('chat/setMessageList', list)
   await settle()
-  expect(rows()).toEqual([['平台消息', '3'], ['订单消息', '2'], ['客服小美', null]])
+  expect(rows()).toEqual([['平台消息', '1'], ['订单消息', '2'], ['客服小美', null]])
   expect(record).toHaveBeenCalledTimes(1)
 
   suite.runtime.root.querySelector<HTMLElement>('.camer-msg__service')!.click()

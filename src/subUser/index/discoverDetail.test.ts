@@ -14,7 +14,7 @@ const camerUnread = async () => Number((await api.camerApplyInfo()).data?.notice
 describe('the notice detail', () => {
   it('shows the title over the content, then marks the notice read for this user only', async () => {
     await signIn('13800000002')
-    expect(await camerUnread()).toBe(3)
+    expect(await camerUnread()).toBe(1)
     await signIn('13800000001')
     expect(await unread()).toBe(1)
     const detail = vi.spyOn(api, 'getNoticeDetail')
@@ -27,7 +27,7 @@ describe('the notice detail', () => {
     expect(suite.runtime.root.querySelector('.discover-detail .rich-text')).not.toBeNull()
     await vi.waitFor(async () => expect(await unread()).toBe(0))
     await signIn('13800000002')
-    expect(await camerUnread()).toBe(3)
+    expect(await camerUnread()).toBe(1)
   })
 
   it.each([
