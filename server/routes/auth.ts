@@ -1,7 +1,7 @@
 /** Sign-in operations: password, SMS code, registration, password reset and the WeChat login. */
 import type { FastifyInstance } from 'fastify'
 import { db } from '../state.ts'
-import { issueToken } from '../auth.ts'
+import { issueToken, revokeTokens } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import { checkPassword, hashPassword, newUser, type UserRecord } from '../seed/users.ts'
 import { checkSmsCode } from './sms.ts'
@@ -103,6 +103,8 @@ export function authRoutes(app: FastifyInstance): void {
     // The code comes from the forgotten-password page, or from the phone check before a change.
     if (!checkSmsCode(mobile, 'resetpwd', code) && !checkSmsCode(mobile, 'changepwd', code)) return fail('验证码错误')
     user.password_hash = hashPassword(password)
+    // The old password's sessions end with it.
+    revokeTokens(user.id)
     return ok(null, '重置密码成功')
   })
 

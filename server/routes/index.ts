@@ -8,6 +8,8 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
+import { accountRoutes } from './account.ts'
+import { walletRoutes } from './wallet.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -33,6 +35,9 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   productionRoutes,
   cameramanApplyRoutes,
+  // The account centre and the photographer's wallet.
+  accountRoutes,
+  walletRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

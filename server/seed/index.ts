@@ -5,6 +5,8 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
+import { seedWallet, seedWalletUsers, type WalletState } from './wallet.ts'
+import { seedAccount, type AccountState } from './account.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -23,11 +25,13 @@ export interface SeedState {
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
   cameramanApplies: CameramanApplyRecord[]
+  wallet: WalletState
+  account: AccountState
 }
 
 export function createSeed(): SeedState {
   return {
-    users: seedUsers(),
+    users: seedWalletUsers(seedUsers()),
     tokens: new Map(),
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
@@ -40,5 +44,7 @@ export function createSeed(): SeedState {
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
     cameramanApplies: seedCameramanApplies(),
+    wallet: seedWallet(),
+    account: seedAccount(),
   }
 }
