@@ -5,6 +5,7 @@ import { api } from './api'
 import { installGlobals } from './utils'
 import { registerPermissionTexts, PERMISSION_TEXTS } from './platform'
 import { startRuntime } from './runtime'
+import { ENTRY_PATH, pageLoader, routes } from './pages'
 import { installSocketTask } from './common/socket'
 import { installWidgets } from './components'
 import './styles/global.css'
@@ -27,4 +28,5 @@ app.mount('#app')
 installGlobals(app)
 // 6. Dates are formatted with dayjs where pages need them; it needs no installation.
 
-void startRuntime()
+// 7. The page runtime, handed the route table and the page files.
+void startRuntime({ routes, entryPath: ENTRY_PATH, loadPage: (path) => pageLoader(path)() })

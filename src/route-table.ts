@@ -1,19 +1,8 @@
 /** The route table as data: importable anywhere, the browser tests included. */
-/** One page of the app: its path, its bar title and how the runtime draws its bar. */
-export interface RouteDef {
-  path: string
-  /** Navigation bar title; the empty text shows none until the page sets one. */
-  title: string
-  /** The page draws its own bar (or none); the runtime draws nothing. */
-  ownBar?: boolean
-  /** Bar background other than the default white. */
-  barBackground?: string
-  /** The routes of the runtime's own (hidden) tab bar. */
-  isTabBar?: boolean
-  isQuit?: boolean
-}
+import type { RouteDef } from './runtime/routes'
 
-export const DEFAULT_BAR_BACKGROUND = '#ffffff'
+export type { RouteDef }
+export { DEFAULT_BAR_BACKGROUND } from './runtime/routes'
 export const ENTRY_PATH = '/pages/user-index/user-index'
 export const LOGIN_PATH = '/pages/login/login'
 

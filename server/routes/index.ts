@@ -10,6 +10,7 @@ import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { accountRoutes } from './account.ts'
 import { walletRoutes } from './wallet.ts'
+import { reserveRoutes } from './reserve.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -38,6 +39,8 @@ export const routeModules: RouteModule[] = [
   // The account centre and the photographer's wallet.
   accountRoutes,
   walletRoutes,
+  // Booking: bookable slots.
+  reserveRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

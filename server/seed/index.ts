@@ -7,6 +7,7 @@ import { seedProductionCollects, seedProductionLikes, seedProductions, type Prod
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { seedWallet, seedWalletUsers, type WalletState } from './wallet.ts'
 import { seedAccount, type AccountState } from './account.ts'
+import { seedSlots, type SlotRecord } from './slots.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -27,6 +28,8 @@ export interface SeedState {
   cameramanApplies: CameramanApplyRecord[]
   wallet: WalletState
   account: AccountState
+  /** Bookable time slots of every photographer. */
+  slots: SlotRecord[]
 }
 
 export function createSeed(): SeedState {
@@ -46,5 +49,6 @@ export function createSeed(): SeedState {
     cameramanApplies: seedCameramanApplies(),
     wallet: seedWallet(),
     account: seedAccount(),
+    slots: seedSlots(),
   }
 }

@@ -1,9 +1,11 @@
 /** The page runtime: page stack, lifecycle, bar, toasts, storage, events, system information. */
 import { onHistoryPop, reLaunch, startUrl } from './stack'
 import { emitAppShow, watchVisibility } from './app-visibility'
+import { configureRoutes, type RouteConfig } from './routes'
 
 export { buildUrl, parseUrl, readJsonQuery, isDigits, type PageQuery, type QueryValue } from './query'
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, setNavigationBarTitle, type PageRecord } from './stack'
+export { configureRoutes, DEFAULT_BAR_BACKGROUND, type RouteConfig, type RouteDef } from './routes'
 export { onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll } from './page-context'
 export { onAppShow, onAppHide } from './app-visibility'
 export { stopPullDownRefresh } from './scroll'
@@ -16,10 +18,11 @@ export { getSystemInfoSync, type SystemInfo, type PlatformName } from './system'
 export function hideTabBar(): void {}
 
 /**
- * Starts the runtime once the root has mounted: the app shows, then the page that the address
- * names (a deep link) or the entry page opens.
+ * Starts the runtime once the root has mounted, with the routes the app hands in: the app shows,
+ * then the page that the address names (a deep link) or the entry page opens.
  */
-export async function startRuntime(): Promise<void> {
+export async function startRuntime(routes: RouteConfig): Promise<void> {
+  configureRoutes(routes)
   if (typeof window !== 'undefined') {
     window.addEventListener('popstate', (event) => onHistoryPop(event.state))
   }

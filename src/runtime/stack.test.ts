@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { pageOverrides } from '../pages'
 import { mountRuntime, settle, type MountedRuntime } from '../test/mount-runtime'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, setNavigationBarTitle, switchTab } from './stack'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, setNavigationBarTitle, startUrl, switchTab } from './stack'
+import type { RouteConfig } from './routes'
 import { onHide, onLoad, onShow, onUnload } from './page-context'
 import { emitAppHide, emitAppShow } from './app-visibility'
 import { buildUrl } from './query'
@@ -119,5 +120,48 @@ describe('page stack', () => {
     setNavigationBarTitle('新标题')
     await settle()
     expect(runtime.root.querySelector('.nav-bar__title')?.textContent).toBe('新标题')
+  })
+})
+
+describe('routes handed in', () => {
+  const OWN_HOME = '/own/home'
+  const OWN_PAGE = '/own/page'
+  const ownRoutes: RouteConfig = {
+    routes: [
+      { path: OWN_HOME, title: '首页', isTabBar: true },
+      { path: OWN_PAGE, title: '自有页', barBackground: '#F5F5F5' },
+    ],
+    entryPath: OWN_HOME,
+    loadPage: async (path) => loggingPage(path === OWN_HOME ? 'home' : 'own'),
+  }
+
+  beforeEach(() => {
+    runtime.unmount()
+    runtime = mountRuntime(ownRoutes)
+  })
+
+  it('opens only the routes of the table it was given, and starts on its entry page', async () => {
+    expect(startUrl('')).toBe(OWN_HOME)
+    expect(startUrl('#/own/page?x=1')).toBe('/own/page?x=1')
+    expect(startUrl(`#${A}`)).toBe(OWN_HOME)
+    await reLaunch(startUrl(''))
+    await navigateTo(A)
+    await navigateTo(OWN_PAGE)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([OWN_HOME, OWN_PAGE])
+    const frame = runtime.root.querySelector(`[data-route="${OWN_PAGE}"]`)
+    expect(frame?.querySelector('.nav-bar__title')?.textContent).toBe('自有页')
+    expect(frame?.querySelector<HTMLElement>('.nav-bar')?.style.background).toMatch(/#F5F5F5|rgb\(245, 245, 245\)/i)
+  })
+
+  it('imports nothing from the pages or the route table', () => {
+    const sources = import.meta.glob<string>(['./**/*.ts', './**/*.vue', '!./**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+    const reachingUp = Object.entries(sources).flatMap(([file, text]) =>
+      [...text.matchAll(/from\s+['"](\.\.\/[^'"]+)['"]|import\(\s*['"](\.\.\/[^'"]+)['"]/g)]
+        .map((m) => m[1] ?? m[2])
+        .filter((target) => /^\.\.\/(pages|route-table|subUser|subCamer|components|store|App)\b/.test(target))
+        .map((target) => `${file} -> ${target}`),
+    )
+    expect(Object.keys(sources).length).toBeGreaterThan(5)
+    expect(reachingUp).toEqual([])
   })
 })

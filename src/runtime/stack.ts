@@ -1,5 +1,5 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { ENTRY_PATH, findRoute, pageLoader, type RouteDef } from '../pages'
+import { entryPath, findRoute, loadPage, type RouteDef } from './routes'
 import { PageContext } from './page-context'
 import { parseUrl, type PageQuery } from './query'
 
@@ -64,7 +64,7 @@ async function createEntry(url: string): Promise<PageEntry | null> {
     console.warn('no such route', path)
     return null
   }
-  const component = await pageLoader(path)()
+  const component = await loadPage(path)
   let markReady: () => void = () => {}
   const ready = new Promise<void>((resolve) => (markReady = resolve))
   return {
@@ -200,7 +200,7 @@ export function startUrl(hash: string): string {
     const { path } = parseUrl(text)
     if (findRoute(path)) return text.startsWith('/') ? text : `/${text}`
   }
-  return ENTRY_PATH
+  return entryPath()
 }
 
 export function topEntry(): PageEntry | undefined {

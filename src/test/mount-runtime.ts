@@ -4,7 +4,9 @@ import PageHost from '../runtime/PageHost.vue'
 import { pinia, store } from '../store'
 import { installWidgets } from '../components'
 import { resetStack } from '../runtime/stack'
+import { configureRoutes, type RouteConfig } from '../runtime/routes'
 import { emitAppShow, resetAppVisibility } from '../runtime/app-visibility'
+import { ENTRY_PATH, pageLoader, routes } from '../pages'
 
 export interface MountedRuntime {
   app: App
@@ -12,9 +14,14 @@ export interface MountedRuntime {
   unmount(): void
 }
 
-export function mountRuntime(): MountedRuntime {
+/** The app's own routes and page files; `pageOverrides` still puts a test's component on a route. */
+export const appRoutes: RouteConfig = { routes, entryPath: ENTRY_PATH, loadPage: (path) => pageLoader(path)() }
+
+/** Mounts the runtime with the app's routes, or with a table of the test's own. */
+export function mountRuntime(routeConfig: RouteConfig = appRoutes): MountedRuntime {
   resetStack()
   resetAppVisibility()
+  configureRoutes(routeConfig)
   const root = document.createElement('div')
   root.id = 'app'
   document.body.appendChild(root)
