@@ -11,6 +11,9 @@ import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { accountRoutes } from './account.ts'
 import { walletRoutes } from './wallet.ts'
 import { reserveRoutes } from './reserve.ts'
+import { catalogueRoutes } from './catalogue.ts'
+import { collectRoutes } from './collect.ts'
+import { workbenchRoutes } from './workbench.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -41,6 +44,11 @@ export const routeModules: RouteModule[] = [
   walletRoutes,
   // Booking: bookable slots.
   reserveRoutes,
+  // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
+  catalogueRoutes,
+  collectRoutes,
+  // The photographer workbench: application, profile, order taking, statistics.
+  workbenchRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

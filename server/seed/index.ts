@@ -5,9 +5,11 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
-import { seedWallet, seedWalletUsers, type WalletState } from './wallet.ts'
+import { seedWallet, seedWalletUsers, withWalletFields, type WalletState } from './wallet.ts'
 import { seedAccount, type AccountState } from './account.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
+import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
+import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -30,11 +32,20 @@ export interface SeedState {
   account: AccountState
   /** Bookable time slots of every photographer. */
   slots: SlotRecord[]
+  /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
+  catalogue: CatalogueSeed
+  /** The workbench home's statistics by photographer id and period. */
+  orderStats: OrderStatsTable
 }
 
 export function createSeed(): SeedState {
   return {
-    users: seedWalletUsers(seedUsers()),
+    users: withWalletFields([
+      ...seedUsers(),
+      ...seedCatalogueUsers(),
+      ...seedWorkbenchUsers(),
+      ...seedWalletUsers(),
+    ]),
     tokens: new Map(),
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
@@ -46,9 +57,15 @@ export function createSeed(): SeedState {
     productions: seedProductions(),
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
-    cameramanApplies: seedCameramanApplies(),
     wallet: seedWallet(),
     account: seedAccount(),
     slots: seedSlots(),
+    cameramanApplies: [
+      ...seedCameramanApplies(),
+      ...seedCatalogueCameramen(),
+      ...seedWorkbenchApplies(),
+    ],
+    catalogue: seedCatalogue(),
+    orderStats: seedOrderStats(),
   }
 }

@@ -3,7 +3,7 @@
  * user record as "0.00" texts; every sum is worked in whole cents. Times are seconds, counted back
  * from the moment the seed is built, so "the last 30 days" always holds some rows.
  */
-import { hashPassword, newUser, type UserRecord } from './users.ts'
+import { DEMO_PASSWORD, hashPassword, newUser, type UserRecord } from './users.ts'
 
 export interface MoneyLogRecord {
   id: number
@@ -57,18 +57,24 @@ function demoPayHash(): string {
   return payHash
 }
 
-/** Extends the demo photographer's wallet and adds the wallet's own accounts. */
-export function seedWalletUsers(users: UserRecord[]): UserRecord[] {
+/** The demo photographer's payment password is set. */
+export function withWalletFields(users: UserRecord[]): UserRecord[] {
   const photographer = users.find((u) => u.id === 2)
   if (photographer) photographer.pay_password = demoPayHash()
+  return users
+}
+
+let demoHash: string | null = null
+
+/** The wallet's own accounts, with the demo password (README). */
+export function seedWalletUsers(): UserRecord[] {
+  demoHash ??= hashPassword(DEMO_PASSWORD)
   return [
-    ...users,
     newUser({
       id: NEW_PHOTOGRAPHER_ID,
       mobile: NEW_PHOTOGRAPHER_MOBILE,
       nickname: '新晋摄影师',
-      // The demo password, as the README lists it.
-      password_hash: photographer?.password_hash ?? '',
+      password_hash: demoHash,
       is_auth: 1,
       is_cameraman: 1,
       cameraman_id: 0,
