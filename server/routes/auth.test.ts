@@ -150,7 +150,8 @@ describe('WeChat login and phone binding', () => {
 describe('public records and articles', () => {
   it("shows another user's public record with a follow flag and a page of works, without private fields", async () => {
     const reply = await get('/api/user.user/userInfo', { user_id: '2', page: '1' })
-    expect(reply.body.data).toMatchObject({ id: 2, nickname: '阿哲摄影', is_cameraman: 1, is_follow: 0, production_list: { data: [] } })
+    expect(reply.body.data).toMatchObject({ id: 2, nickname: '阿哲摄影', is_cameraman: 1, is_follow: 0 })
+    expect(reply.body.data.production_list.data.map((w: { id: number }) => w.id)).toEqual([6, 5, 4])
     for (const field of ['mobile', 'money', 'pay_password', 'password_hash']) expect(reply.body.data).not.toHaveProperty(field)
     expect((await get('/api/user.user/userInfo', { user_id: '999' })).body.code).toBe(0)
   })

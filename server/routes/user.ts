@@ -1,5 +1,5 @@
 /** The user record (own or another user's public one) and the phone binding or change. */
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db } from '../state.ts'
 import { optionalUser, requireUser } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
@@ -15,7 +15,7 @@ import { codeTriesExhausted, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
  */
 export const userPageSources = {
   isFollow: (_viewerId: number | null, _userId: number): boolean => false,
-  works: (_userId: number, _page: number): unknown[] => [],
+  works: (_userId: number, _page: number, _req: FastifyRequest): unknown[] => [],
 }
 
 /** The signed-in user's own record: everything but the secrets. */
@@ -60,7 +60,7 @@ export function userRoutes(app: FastifyInstance): void {
     return ok({
       ...publicRecord(shown),
       is_follow: userPageSources.isFollow(viewer?.id ?? null, shown.id) ? 1 : 0,
-      production_list: { data: userPageSources.works(shown.id, page) },
+      production_list: { data: userPageSources.works(shown.id, page, req) },
     })
   })
 

@@ -8,6 +8,8 @@ import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-app
 import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
+import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
+import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord } from './community.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -32,11 +34,23 @@ export interface SeedState {
   slots: SlotRecord[]
   /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
   catalogue: CatalogueSeed
+  /** The workbench home's statistics by photographer id and period. */
+  orderStats: OrderStatsTable
+  follows: FollowRecord[]
+  comments: CommentRecord[]
+  commentLikes: CommentLike[]
+  informTypes: InformTypeRecord[]
+  informs: InformRecord[]
 }
 
 export function createSeed(): SeedState {
-  return {
-    users: [...seedUsers(), ...seedCatalogueUsers()],
+  const state: SeedState = {
+    users: [
+      ...seedUsers(),
+      ...seedCatalogueUsers(),
+      ...seedWorkbenchUsers(),
+      ...seedCommunityUsers(),
+    ],
     tokens: new Map(),
     smsCodes: new Map(),
     signInLimits: createSignInLimits(),
@@ -50,7 +64,27 @@ export function createSeed(): SeedState {
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
     slots: seedSlots(),
-    cameramanApplies: [...seedCameramanApplies(), ...seedCatalogueCameramen()],
+    cameramanApplies: [
+      ...seedCameramanApplies(),
+      ...seedCatalogueCameramen(),
+      ...seedWorkbenchApplies(),
+    ],
     catalogue: seedCatalogue(),
+    orderStats: seedOrderStats(),
+    follows: seedFollows(),
+    comments: seedComments(),
+    commentLikes: seedCommentLikes(),
+    informTypes: seedInformTypes(),
+    informs: [],
+  }
+  syncFollowCounts(state)
+  return state
+}
+
+/** The users' follow counters as the follows table has them. */
+export function syncFollowCounts(state: Pick<SeedState, 'users' | 'follows'>): void {
+  for (const user of state.users) {
+    user.my_follow_nums = state.follows.filter((f) => f.user_id === user.id).length
+    user.follow_me_nums = state.follows.filter((f) => f.follow_id === user.id).length
   }
 }
