@@ -226,7 +226,7 @@ describe('store-review mode', () => {
     await standIn.server.inject({ method: 'POST', url: '/__test__/action/reviewSwitch', payload: { up_version: '1.3.5', up_switch: 1 } })
     await signIn(PHOTOGRAPHER, 2)
     await openShell()
-    await vi.waitFor(() => expect(pendingBody('摄影师列表').el).not.toBeNull())
+    await vi.waitFor(() => expect($('.w-ti-huan')).not.toBeNull())
     expect(tabItems()).toHaveLength(5)
     await chooseTab(4)
     await vi.waitFor(() => expect($('.w-user-my__nickname')?.textContent).toBe('阿哲摄影'))
@@ -255,7 +255,7 @@ describe('store-review mode', () => {
     expect($('.w-user-my')).toBe(myTab)
     expect(upSwitch).toHaveBeenCalledTimes(3)
     await chooseTab(0)
-    expect(pendingBody('摄影师列表').el).not.toBeNull()
+    await vi.waitFor(() => expect($('.w-ti-huan')).not.toBeNull())
   })
 
   it('on Android the switch is never asked', async () => {
