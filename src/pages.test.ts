@@ -17,7 +17,6 @@ const STILL_PENDING: string[] = [
   '/subUser/index/authentication',
   '/subUser/index/authen-rels',
   '/subUser/index/discoverDetail',
-  '/subUser/photos/goods-detail',
   '/subUser/photos/create-order',
   '/subUser/photos/pay',
   '/subUser/photos/pay-rel',
