@@ -28,9 +28,9 @@ async function call(url: string, body: Record<string, unknown> = {}, token = '')
 
 const action = (name: string, body: unknown) => server.inject({ method: 'POST', url: `/__test__/action/${name}`, payload: body as Record<string, unknown> })
 
-/** The public key that builds against the stand-in trust (the committed .env). */
+/** The public key that builds against the stand-in trust (.env.standin). */
 function buildPublicKey() {
-  const line = readFileSync('.env', 'utf8').split('\n').find((l) => l.startsWith('VITE_UPDATE_PUBLIC_KEY='))
+  const line = readFileSync('.env.standin', 'utf8').split('\n').find((l) => l.startsWith('VITE_UPDATE_PUBLIC_KEY='))
   const body = line!.slice('VITE_UPDATE_PUBLIC_KEY='.length).trim()
   return createPublicKey({ key: Buffer.from(body, 'base64'), format: 'der', type: 'spki' })
 }
@@ -110,11 +110,11 @@ describe('photographer orders', () => {
 })
 
 describe('works lists and the own application', () => {
-  it('lists own works without drafts, and collected works, with full cover addresses', async () => {
+  it('lists all own works (drafts and works under review too), and collected works, with full cover addresses', async () => {
     const token = issueToken(1)
     const mine = (await call('/api/production/getProductionList', { type: 'my', status: '', page: 1 }, token)).body.data.data
-    expect(mine.map((w: { id: number }) => w.id)).toEqual([2, 1])
-    expect(mine[0]).toMatchObject({ cover_image: expect.stringMatching(/^http:\/\/.+\/static\/seed\/work-2\.png$/), looks: 86, userInfo: { id: 1, nickname: '小林' } })
+    expect(mine.map((w: { id: number }) => w.id)).toEqual([9, 3, 2, 1])
+    expect(mine[2]).toMatchObject({ cover_image: expect.stringMatching(/^http:\/\/.+\/static\/seed\/work-2\.png$/), looks: 86, userInfo: { id: 1, nickname: '小林' } })
     const collected = (await call('/api/production/getProductionList', { type: 'collect', status: '', page: 1 }, token)).body.data.data
     expect(collected.map((w: { id: number }) => w.id)).toEqual([5])
     expect(collected[0]).toMatchObject({ is_like: 1, userInfo: { id: 2 } })

@@ -7,7 +7,7 @@
 import { appConfig } from '../config'
 import { platform, type TransportFailure, type TransportResponse } from '../platform'
 import type { HttpMethod } from '../platform/network'
-import { getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '../runtime'
+import { getCurrentPages, getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '../runtime'
 import { ui } from '../runtime/ui'
 import { encodeQuery } from '../runtime/query'
 import { log } from '../utils/log'
@@ -204,8 +204,18 @@ function toFailure(failure: unknown): TransportFailure {
   return { errMsg: `request:fail ${failure instanceof Error ? failure.message : String(failure)}` }
 }
 
-/** One relaunch of the login page for a burst of 401 replies, shared by all replies. */
+/** The login page is open and nothing else: a relaunch would only wipe what the user types. */
+function loginIsAlone(): boolean {
+  const pages = getCurrentPages()
+  return pages.length === 1 && pages[0].route === LOGIN_PAGE
+}
+
+/**
+ * One relaunch of the login page for a burst of 401 replies, shared by all replies; none while the
+ * login page is already the only page (a slow 401 arriving there clears the session only).
+ */
 export const relaunchLogin = throttle(() => {
+  if (loginIsAlone()) return
   void reLaunch(LOGIN_PAGE)
 }, 1500)
 
@@ -214,6 +224,19 @@ export function tokenHeader(options: FilledOptions): FilledOptions {
   const stored = storageItem('token').get()
   options.header = { ...options.header, token: typeof stored === 'string' ? stored : String(stored ?? '') }
   return options
+}
+
+/** The reply's code is 401 (number or text): the server no longer knows the sign-in. */
+function isUnauthorizedCode(code: unknown): boolean {
+  return (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) === 401
+}
+
+/**
+ * A call rejected because the sign-in ended (a 401 reply): the client has already removed the
+ * stored sign-in and relaunched the login page, so a caller must not write a token back.
+ */
+export function isSignInEnded(rejection: unknown): boolean {
+  return isRecord(rejection) && 'statusCode' in rejection && isRecord(rejection.data) && isUnauthorizedCode(rejection.data.code)
 }
 
 /** Judges a raw response by the envelope; false rejects the call. */
@@ -226,7 +249,7 @@ export function judgeResponse(response: RawResponse): RawResponse | false {
   if (isRecord(body)) {
     const code = body.code
     const msg = typeof body.msg === 'string' ? body.msg : body.msg === undefined || body.msg === null ? '' : String(body.msg)
-    if ((typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) === 401) {
+    if (isUnauthorizedCode(code)) {
       if (msg) ui.showToast({ title: msg, icon: 'none', duration: 2000 })
       relaunchLogin()
       storageItem('userinfo').remove()

@@ -7,6 +7,7 @@ import { browserMedia, type MediaService } from './media'
 import { simulatedAppRuntime, type AppRuntimeService } from './app-runtime'
 import * as network from './network'
 import { simulatedWechat, type WechatService } from './wechat'
+import { browserPlacePicker, type PlacePickerService } from './place-picker'
 import type { PositionService } from './position'
 import type { AlbumService } from './album'
 import type { MediaViewService } from './media-view'
@@ -19,6 +20,8 @@ export interface Platform {
   appRuntime: AppRuntimeService
   /** WeChat login and sharing; simulated until a native build provides the real one. */
   wechat: WechatService
+  /** Choosing a place: a sheet of places in the browser, the map service's picker on a phone. */
+  placePicker: PlacePickerService
   /** One position fix: the browser's geolocation, or the simulation setting "position". */
   position: PositionService
   /** Saving a picture to the photo album: a download in the browser. */
@@ -35,6 +38,7 @@ export const platform: Platform = {
   phone: browserPhone,
   appRuntime: simulatedAppRuntime,
   wechat: simulatedWechat,
+  placePicker: browserPlacePicker,
   // No part of the first screen uses these, so each is fetched on its first use.
   position: { getLocation: async (options) => (await import('./position')).browserPosition.getLocation(options) },
   album: { saveImageToPhotosAlbum: async (options) => (await import('./album')).browserAlbum.saveImageToPhotosAlbum(options) },
@@ -43,6 +47,8 @@ export const platform: Platform = {
 
 export type { TransportResponse, TransportFailure, SocketTask, UploadResponse, DownloadResponse } from './network'
 export { isTransportFailure, NETWORK_TIMEOUT } from './network'
+export type { PickedPlace, PlacePickerService, PlacePickerFailure } from './place-picker'
+export { isPickCancelled } from './place-picker'
 export type { WechatService, WechatLoginOptions, WechatLoginResult, WechatFailure, WechatScene, WechatShareOptions } from './wechat'
 export type { PositionService, PositionFix, PositionFailure } from './position'
 export type { AlbumService } from './album'

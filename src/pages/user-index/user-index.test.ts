@@ -111,7 +111,8 @@ describe('home shell', () => {
     await vi.waitFor(() => expect(orderList).toHaveBeenCalledWith({ type: 'cameraman', status: 'all', page: 1 }))
     await chooseTab(1)
     await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('10'))
-    expect(pendingBody('订单').props?.camerInfo).toMatchObject({ id: 1, msg_nums: 2 })
+    // The record and the list arrive by separate calls; either may come first.
+    await vi.waitFor(() => expect(pendingBody('订单').props?.camerInfo).toMatchObject({ id: 1, msg_nums: 2 }))
 
     shellContext().fire('reachBottom')
     await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('13'))
@@ -150,7 +151,8 @@ describe('share links on the clipboard', () => {
     await openShell()
     await new Promise((r) => setTimeout(r, 600))
     expect(platform.clipboard.getClipboardData).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/photos/goods-detail']), { timeout: 1500 })
+    // The service page is a real page now: its chunk is compiled on first use, which takes a while under load.
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/photos/goods-detail']), { timeout: 4000 })
     expect(getCurrentPages()[1].query).toEqual({ id: '3', cameraman_id: '1' })
   })
 
@@ -198,7 +200,7 @@ describe('customer my tab', () => {
     const cards = () => runtime.root.querySelectorAll<HTMLElement>('.w-user-my__work')
     await vi.waitFor(() => expect(cards()).toHaveLength(10))
     $<HTMLElement>('.w-user-my')!.dispatchEvent(new Event('scroll'))
-    await vi.waitFor(() => expect(cards()).toHaveLength(14))
+    await vi.waitFor(() => expect(cards()).toHaveLength(16))
 
     runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
     await vi.waitFor(() => expect(cards()).toHaveLength(1))
