@@ -19,18 +19,11 @@ function pending(tag: string, label: string): Component {
 
 export const tabBodies = {
   wUserIndex: pending('wUserIndex', '首页'),
-<<<<<<< HEAD
   // The review mode's tab 0 is rarely shown, so it stays out of the first screen.
   wTiHuan: defineAsyncComponent(() => import('../../components/photos/wTiHuan.vue')),
-  wUserDiscover: pending('wUserDiscover', '发现'),
-  wUserPhotos: defineAsyncComponent(() => import('../../components/photos/wUserPhotos.vue')),
-  wUserMsg: pending('wUserMsg', '消息'),
-=======
-  wTiHuan: pending('wTiHuan', '摄影师列表'),
   wUserDiscover: defineAsyncComponent(() => import('../../components/wUserDiscover.vue')),
-  wUserPhotos: pending('wUserPhotos', '约拍'),
+  wUserPhotos: defineAsyncComponent(() => import('../../components/photos/wUserPhotos.vue')),
   wUserMsg: defineAsyncComponent(() => import('../../components/wUserMsg.vue')),
->>>>>>> main
   wUserMy: defineAsyncComponent(() => import('../../components/wUserMy.vue')),
   wCamerIndex: defineAsyncComponent(() => import('../../components/wCamerIndex.vue')),
   wCamerOrder: pending('wCamerOrder', '订单'),

@@ -262,12 +262,7 @@ describe('store-review mode', () => {
     expect($('.w-user-my')).toBe(myTab)
     expect(upSwitch).toHaveBeenCalledTimes(3)
     await chooseTab(0)
-<<<<<<< HEAD
     await vi.waitFor(() => expect($('.w-ti-huan')).not.toBeNull())
-=======
-    // The switch's reply may land after the render queue settled on a busy machine.
-    await vi.waitFor(() => expect(pendingBody('摄影师列表').el).not.toBeNull())
->>>>>>> main
   })
 
   it('on Android the switch is never asked', async () => {
