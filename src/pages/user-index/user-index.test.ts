@@ -156,7 +156,8 @@ describe('share links on the clipboard', () => {
     await openShell()
     await new Promise((r) => setTimeout(r, 600))
     expect(platform.clipboard.getClipboardData).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/photos/goods-detail']), { timeout: 1500 })
+    // The service page is a real page now: its chunk is compiled on first use, which takes a while under load.
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/photos/goods-detail']), { timeout: 4000 })
     expect(getCurrentPages()[1].query).toEqual({ id: '3', cameraman_id: '1' })
   })
 
@@ -232,7 +233,7 @@ describe('store-review mode', () => {
     await standIn.server.inject({ method: 'POST', url: '/__test__/action/reviewSwitch', payload: { up_version: '1.3.5', up_switch: 1 } })
     await signIn(PHOTOGRAPHER, 2)
     await openShell()
-    await vi.waitFor(() => expect(pendingBody('摄影师列表').el).not.toBeNull())
+    await vi.waitFor(() => expect($('.w-ti-huan')).not.toBeNull())
     expect(tabItems()).toHaveLength(5)
     await chooseTab(4)
     await vi.waitFor(() => expect($('.w-user-my__nickname')?.textContent).toBe('阿哲摄影'))
@@ -261,8 +262,7 @@ describe('store-review mode', () => {
     expect($('.w-user-my')).toBe(myTab)
     expect(upSwitch).toHaveBeenCalledTimes(3)
     await chooseTab(0)
-    // The switch's reply may land after the render queue settled on a busy machine.
-    await vi.waitFor(() => expect(pendingBody('摄影师列表').el).not.toBeNull())
+    await vi.waitFor(() => expect($('.w-ti-huan')).not.toBeNull())
   })
 
   it('on Android the switch is never asked', async () => {
