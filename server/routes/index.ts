@@ -14,6 +14,8 @@ import { realNameRoutes } from './real-name.ts'
 import { bookingRoutes } from './booking.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { collectRoutes } from './collect.ts'
+import { workbenchRoutes } from './workbench.ts'
+import { communityRoutes, fileHostRoutes } from './community.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -47,6 +49,11 @@ export const routeModules: RouteModule[] = [
   // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
   catalogueRoutes,
   collectRoutes,
+  // The photographer workbench: application, profile, order taking, statistics.
+  workbenchRoutes,
+  // The community: works, comments, likes, collections, follows, reports, shares; the file host's stills.
+  communityRoutes,
+  fileHostRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

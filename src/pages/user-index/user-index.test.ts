@@ -111,7 +111,8 @@ describe('home shell', () => {
     await vi.waitFor(() => expect(orderList).toHaveBeenCalledWith({ type: 'cameraman', status: 'all', page: 1 }))
     await chooseTab(1)
     await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('10'))
-    expect(pendingBody('订单').props?.camerInfo).toMatchObject({ id: 1, msg_nums: 2 })
+    // The record and the list arrive by separate calls; either may come first.
+    await vi.waitFor(() => expect(pendingBody('订单').props?.camerInfo).toMatchObject({ id: 1, msg_nums: 2 }))
 
     shellContext().fire('reachBottom')
     await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('13'))
@@ -198,7 +199,7 @@ describe('customer my tab', () => {
     const cards = () => runtime.root.querySelectorAll<HTMLElement>('.w-user-my__work')
     await vi.waitFor(() => expect(cards()).toHaveLength(10))
     $<HTMLElement>('.w-user-my')!.dispatchEvent(new Event('scroll'))
-    await vi.waitFor(() => expect(cards()).toHaveLength(14))
+    await vi.waitFor(() => expect(cards()).toHaveLength(16))
 
     runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
     await vi.waitFor(() => expect(cards()).toHaveLength(1))
