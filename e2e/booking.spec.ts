@@ -297,6 +297,18 @@ test.describe('booking', () => {
     await expect.poll(() => topRoute(page), { timeout: 3000 }).toBe('/pages/login/login')
   })
 
+  test('a user record that failed to load is asked for again by "立即预约", whose checks then run', async ({ page, request }) => {
+    await signIn(page, request, NEWCOMER)
+    await request.post('/__test__/fault', { data: { path: '/api/user.user/userInfo', reply: { code: 0, msg: '服务繁忙' } } })
+    const records = countCalls(page, '/api/user.user/userInfo')
+    await page.goto(reservationUrl())
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expect(page.locator('.auth-dialog')).toBeHidden()
+    await page.locator('.page-frame:visible .create-order').getByText('立即预约').click()
+    await expect(page.locator('.auth-dialog')).toBeVisible()
+    expect(records()).toBe(2)
+  })
+
   test('a hand-off that does not parse: "参数错误", an empty page, no requests', async ({ page, request }) => {
     await signIn(page, request, '13800000001')
     const reserves = countCalls(page, '/api/Reserve/getReserveDate')
