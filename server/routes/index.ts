@@ -8,6 +8,7 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
+import { messageRoutes } from './messages.ts'
 import { reserveRoutes } from './reserve.ts'
 import { addressRoutes } from './addresses.ts'
 import { realNameRoutes } from './real-name.ts'
@@ -41,6 +42,8 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   productionRoutes,
   cameramanApplyRoutes,
+  // The message centre: notice details and reads, the interaction lists.
+  messageRoutes,
   // Booking: bookable slots, addresses, the real-name check, order creation and payment.
   reserveRoutes,
   addressRoutes,

@@ -6,6 +6,7 @@ import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
+import { seedMarkTimes, seedMessageCollects, seedMessageComments, seedMessageLikes, seedMessageNotices, seedNoticeReads, type MarkTime, type NoticeRead } from './messages.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedAddresses, seedBookingUsers, seedCardNames, type AddressRecord, type CertificationRecord, type PaymentRecord } from './booking.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
@@ -31,6 +32,10 @@ export interface SeedState {
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
   cameramanApplies: CameramanApplyRecord[]
+  /** Who has read which platform notice. */
+  noticeReads: NoticeRead[]
+  /** When the seeded likes and collects of the message centre were made. */
+  markTimes: MarkTime[]
   /** Bookable time slots of every photographer. */
   slots: SlotRecord[]
   addresses: AddressRecord[]
@@ -57,33 +62,36 @@ export function createSeed(): SeedState {
       ...seedCatalogueUsers(),
       ...seedWorkbenchUsers(),
       ...seedCommunityUsers(),
+      ...seedBookingUsers(),
     ],
     tokens: new Map(),
     smsCodes: new Map(),
     signInLimits: createSignInLimits(),
     richTexts: seedRichTexts(),
     banners: seedBanners(),
-    notices: seedNotices(),
+    notices: [...seedNotices(), ...seedMessageNotices()],
     update: seedUpdate(),
     reviewSwitch: seedReviewSwitch(),
     orders: seedOrders(),
     productions: seedProductions(),
-    productionCollects: seedProductionCollects(),
-    productionLikes: seedProductionLikes(),
+    productionCollects: [...seedProductionCollects(), ...seedMessageCollects()],
+    productionLikes: [...seedProductionLikes(), ...seedMessageLikes()],
+    noticeReads: seedNoticeReads(),
+    markTimes: seedMarkTimes(),
     slots: seedSlots(),
-    addresses: seedAddresses(),
-    cardNames: seedCardNames(),
-    certifications: [],
-    payments: [],
     cameramanApplies: [
       ...seedCameramanApplies(),
       ...seedCatalogueCameramen(),
       ...seedWorkbenchApplies(),
     ],
+    addresses: seedAddresses(),
+    cardNames: seedCardNames(),
+    certifications: [],
+    payments: [],
     catalogue: seedCatalogue(),
     orderStats: seedOrderStats(),
     follows: seedFollows(),
-    comments: seedComments(),
+    comments: [...seedComments(), ...seedMessageComments()],
     commentLikes: seedCommentLikes(),
     informTypes: seedInformTypes(),
     informs: [],
