@@ -62,6 +62,7 @@ export function createSeed(): SeedState {
   const state: SeedState = {
     users: withWalletFields([
       ...seedUsers(),
+      ...seedBookingUsers(),
       ...seedCatalogueUsers(),
       ...seedWorkbenchUsers(),
       ...seedCommunityUsers(),
