@@ -9,6 +9,7 @@ import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { workbenchRoutes } from './workbench.ts'
+import { reserveRoutes } from './reserve.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -36,6 +37,8 @@ export const routeModules: RouteModule[] = [
   cameramanApplyRoutes,
   // The photographer workbench: application, profile, order taking, statistics.
   workbenchRoutes,
+  // Booking: bookable slots.
+  reserveRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

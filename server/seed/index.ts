@@ -6,6 +6,7 @@ import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
+import { seedSlots, type SlotRecord } from './slots.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -26,6 +27,8 @@ export interface SeedState {
   cameramanApplies: CameramanApplyRecord[]
   /** The workbench home's statistics by photographer id and period. */
   orderStats: OrderStatsTable
+  /** Bookable time slots of every photographer. */
+  slots: SlotRecord[]
 }
 
 export function createSeed(): SeedState {
@@ -44,5 +47,6 @@ export function createSeed(): SeedState {
     productionLikes: seedProductionLikes(),
     cameramanApplies: [...seedCameramanApplies(), ...seedWorkbenchApplies()],
     orderStats: seedOrderStats(),
+    slots: seedSlots(),
   }
 }

@@ -7,6 +7,7 @@ import { browserMedia, type MediaService } from './media'
 import { simulatedAppRuntime, type AppRuntimeService } from './app-runtime'
 import * as network from './network'
 import { simulatedWechat, type WechatService } from './wechat'
+import { browserPlacePicker, type PlacePickerService } from './place-picker'
 
 export interface Platform {
   network: Pick<typeof network, 'request' | 'uploadFile' | 'downloadFile' | 'connectSocket'>
@@ -16,6 +17,8 @@ export interface Platform {
   appRuntime: AppRuntimeService
   /** WeChat login; simulated until a native build provides the real one. */
   wechat: WechatService
+  /** Choosing a place: a sheet of places in the browser, the map service's picker on a phone. */
+  placePicker: PlacePickerService
 }
 
 /** The live implementations; tests replace single members. */
@@ -26,10 +29,13 @@ export const platform: Platform = {
   phone: browserPhone,
   appRuntime: simulatedAppRuntime,
   wechat: simulatedWechat,
+  placePicker: browserPlacePicker,
 }
 
 export type { TransportResponse, TransportFailure, SocketTask, UploadResponse, DownloadResponse } from './network'
 export { isTransportFailure, NETWORK_TIMEOUT } from './network'
+export type { PickedPlace, PlacePickerService, PlacePickerFailure } from './place-picker'
+export { isPickCancelled } from './place-picker'
 export type { WechatService, WechatLoginOptions, WechatLoginResult, WechatFailure } from './wechat'
 export { installedPackages, INSTALLED_PACKAGES_KEY, type AppRuntimeService, type InstalledPackage } from './app-runtime'
 export { explainPermission, registerPermissionTexts, PERMISSION_TEXTS, type PermissionOperation } from './permissions'
