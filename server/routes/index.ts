@@ -9,6 +9,7 @@ import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { workbenchRoutes } from './workbench.ts'
+import { scheduleRoutes } from './schedule.ts'
 import { reserveRoutes } from './reserve.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
@@ -37,6 +38,7 @@ export const routeModules: RouteModule[] = [
   cameramanApplyRoutes,
   // The photographer workbench: application, profile, order taking, statistics.
   workbenchRoutes,
+  scheduleRoutes,
   // Booking: bookable slots.
   reserveRoutes,
   // The chat socket; test actions shared by every test.
