@@ -11,6 +11,8 @@ import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { workbenchRoutes } from './workbench.ts'
 import { scheduleRoutes } from './schedule.ts'
 import { reserveRoutes } from './reserve.ts'
+import { catalogueRoutes } from './catalogue.ts'
+import { collectRoutes } from './collect.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -41,6 +43,9 @@ export const routeModules: RouteModule[] = [
   scheduleRoutes,
   // Booking: bookable slots.
   reserveRoutes,
+  // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
+  catalogueRoutes,
+  collectRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

@@ -7,6 +7,7 @@ import { seedProductionCollects, seedProductionLikes, seedProductions, type Prod
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
+import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -29,11 +30,13 @@ export interface SeedState {
   orderStats: OrderStatsTable
   /** Bookable time slots of every photographer. */
   slots: SlotRecord[]
+  /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
+  catalogue: CatalogueSeed
 }
 
 export function createSeed(): SeedState {
   return {
-    users: [...seedUsers(), ...seedWorkbenchUsers()],
+    users: [...seedUsers(), ...seedCatalogueUsers(), ...seedWorkbenchUsers()],
     tokens: new Map(),
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
@@ -45,8 +48,9 @@ export function createSeed(): SeedState {
     productions: seedProductions(),
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
-    cameramanApplies: [...seedCameramanApplies(), ...seedWorkbenchApplies()],
     orderStats: seedOrderStats(),
     slots: seedSlots(),
+    cameramanApplies: [...seedCameramanApplies(), ...seedCatalogueCameramen(), ...seedWorkbenchApplies()],
+    catalogue: seedCatalogue(),
   }
 }
