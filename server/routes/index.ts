@@ -10,6 +10,7 @@ import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { workbenchRoutes } from './workbench.ts'
 import { scheduleRoutes } from './schedule.ts'
+import { serviceRoutes } from './services.ts'
 import { reserveRoutes } from './reserve.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { collectRoutes } from './collect.ts'
@@ -41,6 +42,7 @@ export const routeModules: RouteModule[] = [
   // The photographer workbench: application, profile, order taking, statistics.
   workbenchRoutes,
   scheduleRoutes,
+  serviceRoutes,
   // Booking: bookable slots.
   reserveRoutes,
   // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.

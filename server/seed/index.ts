@@ -5,7 +5,7 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
-import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
+import { addWorkbenchServices, seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
 
@@ -51,6 +51,6 @@ export function createSeed(): SeedState {
     orderStats: seedOrderStats(),
     slots: seedSlots(),
     cameramanApplies: [...seedCameramanApplies(), ...seedCatalogueCameramen(), ...seedWorkbenchApplies()],
-    catalogue: seedCatalogue(),
+    catalogue: addWorkbenchServices(seedCatalogue()),
   }
 }
