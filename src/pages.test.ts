@@ -42,7 +42,6 @@ const STILL_PENDING: string[] = [
   '/subUser/user/apply-after',
   '/subUser/user/my-collect',
   '/subUser/user/my-evaluate',
-  '/subUser/user/cameraman-authen',
   '/subUser/user/invite-friends',
   '/subUser/user/address-list',
   '/subUser/user/setting',
@@ -62,8 +61,6 @@ const STILL_PENDING: string[] = [
   '/subCamer/order/order-detail',
   '/subCamer/order/artwork-list',
   '/subCamer/order/up-link',
-  '/subCamer/user/info',
-  '/subCamer/user/authen-info',
   '/subCamer/user/wallet',
   '/subCamer/user/bind-card',
   '/subCamer/user/balance-detail',
@@ -74,10 +71,6 @@ const STILL_PENDING: string[] = [
   '/subCamer/user/change-pass',
   '/subCamer/user/payment-code',
   '/subCamer/user/phone-pass',
-  '/subCamer/user/my-services',
-  '/subCamer/user/addServices',
-  '/subCamer/user/spec-list',
-  '/subCamer/user/spec-detail',
 ]
 
 describe('route table', () => {
