@@ -8,12 +8,13 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
-import { workbenchRoutes } from './workbench.ts'
-import { scheduleRoutes } from './schedule.ts'
-import { serviceRoutes } from './services.ts'
 import { reserveRoutes } from './reserve.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { collectRoutes } from './collect.ts'
+import { workbenchRoutes } from './workbench.ts'
+import { communityRoutes, fileHostRoutes } from './community.ts'
+import { scheduleRoutes } from './schedule.ts'
+import { serviceRoutes } from './services.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -39,15 +40,18 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   productionRoutes,
   cameramanApplyRoutes,
-  // The photographer workbench: application, profile, order taking, statistics.
-  workbenchRoutes,
-  scheduleRoutes,
-  serviceRoutes,
   // Booking: bookable slots.
   reserveRoutes,
   // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
   catalogueRoutes,
   collectRoutes,
+  // The photographer workbench: application, profile, order taking, statistics.
+  workbenchRoutes,
+  scheduleRoutes,
+  serviceRoutes,
+  // The community: works, comments, likes, collections, follows, reports, shares; the file host's stills.
+  communityRoutes,
+  fileHostRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,
