@@ -8,8 +8,18 @@ test('a start opens the home shell and no native tab bar', async ({ page }) => {
   await expect(page.locator('.uni-tabbar, .native-tab-bar')).toHaveCount(0)
 })
 
-/** Pages that leave on their own when opened cold: the binding needs a token handed over by the WeChat login. */
-const LEAVES_TO: Record<string, string> = { '/pages/login/bindPhone': '/pages/login/login' }
+/**
+ * Pages that leave on their own when opened cold: the binding needs a token handed over by the
+ * WeChat login; the workbench pages that load the signed-in photographer's record get a 401
+ * signed out, which relaunches the login page.
+ */
+const LEAVES_TO: Record<string, string> = {
+  '/pages/login/bindPhone': '/pages/login/login',
+  '/subUser/user/cameraman-authen': '/pages/login/login',
+  '/subCamer/user/info': '/pages/login/login',
+  '/subCamer/user/authen-info': '/pages/login/login',
+  '/subCamer/user/my-services': '/pages/login/login',
+}
 
 test('a deep link opens each route with its bar title', async ({ page }) => {
   await page.goto('/')
