@@ -1,24 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type StandInServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../auth.ts'
 import { dayText } from '../seed/slots.ts'
+import { standInForTests } from '../test-server.ts'
 
-let server: StandInServer
-
-beforeAll(async () => {
-  server = await buildServer({ test: true, appDir: null })
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__test__/reset' })
-})
-
-async function call(url: string, body: Record<string, unknown> = {}, token = '') {
-  const reply = await server.inject({ method: 'POST', url, payload: body, headers: { token } })
-  return { status: reply.statusCode, body: reply.json() as { code: number; msg: string; data: unknown } }
-}
+const { call } = standInForTests()
 
 const PHOTOGRAPHER = 2
 const CUSTOMER = 1
