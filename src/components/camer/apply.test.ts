@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SampleItem } from '../../api/camer-types'
-import { checkSave, imageRoom, loadRecord, newApplyState, statusLook, withImages, withPhotos, withVideo, type ApplyState } from './apply'
+import { afterImagePick, afterVideoPick, checkSave, imageRoom, loadRecord, newApplyState, statusLook, withImages, withPhotos, withVideo, type ApplyState } from './apply'
 import { groupsFromPiece, sampleItemOf } from './choices'
 
 const STYLES = [
@@ -102,6 +102,18 @@ describe('sample groups and photos', () => {
     expect(withImages(four, ['/x', '/y'])).toEqual([img('/x'), ...four])
     expect(withImages([sampleItemOf('/v.mp4')], ['/1.png'])).toEqual([img('/1.png')])
     expect(withVideo('/v.mp4')).toEqual([{ url: '/v.mp4', type: 2 }])
+  })
+
+  it('a cancelled or failed pick keeps what the group held', async () => {
+    const video = [sampleItemOf('/v.mp4')]
+    const cancel = () => Promise.reject({ errMsg: 'chooseMedia:fail cancel' })
+    expect(await afterImagePick(video, cancel)).toEqual(video)
+    expect(await afterVideoPick([img('/a.png')], cancel)).toEqual([img('/a.png')])
+    const asked: number[] = []
+    const picked = await afterImagePick(['/a', '/b', '/c'].map(img), async (count) => (asked.push(count), [{ url: '/n' }]))
+    expect(asked).toEqual([2])
+    expect(picked[0]).toEqual(img('/n'))
+    expect(await afterVideoPick([img('/a.png')], async () => [{ url: '/v.mp4' }])).toEqual([{ url: '/v.mp4', type: 2 }])
   })
 
   it('counts the room a group and the photo lists leave', () => {

@@ -145,6 +145,28 @@ export function withVideo(url: string): SampleItem[] {
   return [{ url, type: 2 }]
 }
 
+type Pick = (count: number) => Promise<{ url: string }[]>
+
+/** A group after an image pick; a cancelled or failed pick leaves it as it was, video included. */
+export async function afterImagePick(group: readonly SampleItem[], pick: Pick): Promise<SampleItem[]> {
+  try {
+    const results = await pick(imageRoom(group))
+    return withImages(group, results.map((r) => r.url))
+  } catch {
+    return [...group]
+  }
+}
+
+/** A group after a video pick; a cancelled or failed pick leaves its images. */
+export async function afterVideoPick(group: readonly SampleItem[], pick: Pick): Promise<SampleItem[]> {
+  try {
+    const [result] = await pick(1)
+    return result ? withVideo(result.url) : [...group]
+  } catch {
+    return [...group]
+  }
+}
+
 /** Photos appended while fewer than 6 are held. */
 export function withPhotos(photos: readonly string[], urls: readonly string[]): string[] {
   const next = [...photos]
