@@ -10,11 +10,17 @@ test('a start opens the home shell and no native tab bar', async ({ page }) => {
 
 /**
  * Pages that leave on their own when opened cold: the binding needs a token handed over by the
- * WeChat login; the workbench pages that load the signed-in photographer's record get a 401
- * signed out, which relaunches the login page.
+ * WeChat login; the address list, the photographer's message hub, the three interaction lists and
+ * the workbench pages that load the signed-in photographer's record ask for records of the
+ * signed-in user: signed out, the 401 leads to sign-in.
  */
 const LEAVES_TO: Record<string, string> = {
   '/pages/login/bindPhone': '/pages/login/login',
+  '/subUser/user/address-list': '/pages/login/login',
+  '/subCamer/index/msg': '/pages/login/login',
+  '/subUser/message/like-collect': '/pages/login/login',
+  '/subUser/message/add-fans': '/pages/login/login',
+  '/subUser/message/comments-replies': '/pages/login/login',
   '/subUser/user/cameraman-authen': '/pages/login/login',
   '/subCamer/user/info': '/pages/login/login',
   '/subCamer/user/authen-info': '/pages/login/login',

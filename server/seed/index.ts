@@ -6,7 +6,9 @@ import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
+import { seedMarkTimes, seedMessageCollects, seedMessageComments, seedMessageLikes, seedMessageNotices, seedNoticeReads, type MarkTime, type NoticeRead } from './messages.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
+import { seedAddresses, seedBookingUsers, seedCardNames, type AddressRecord, type CertificationRecord, type PaymentRecord } from './booking.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
 import { addWorkbenchServices, seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
 import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord } from './community.ts'
@@ -30,8 +32,17 @@ export interface SeedState {
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
   cameramanApplies: CameramanApplyRecord[]
+  /** Who has read which platform notice. */
+  noticeReads: NoticeRead[]
+  /** When the seeded likes and collects of the message centre were made. */
+  markTimes: MarkTime[]
   /** Bookable time slots of every photographer. */
   slots: SlotRecord[]
+  addresses: AddressRecord[]
+  /** user id -> the name on that account's identity card */
+  cardNames: Map<number, string>
+  certifications: CertificationRecord[]
+  payments: PaymentRecord[]
   /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
   catalogue: CatalogueSeed
   /** The workbench home's statistics by photographer id and period. */
@@ -50,29 +61,36 @@ export function createSeed(): SeedState {
       ...seedCatalogueUsers(),
       ...seedWorkbenchUsers(),
       ...seedCommunityUsers(),
+      ...seedBookingUsers(),
     ],
     tokens: new Map(),
     smsCodes: new Map(),
     signInLimits: createSignInLimits(),
     richTexts: seedRichTexts(),
     banners: seedBanners(),
-    notices: seedNotices(),
+    notices: [...seedNotices(), ...seedMessageNotices()],
     update: seedUpdate(),
     reviewSwitch: seedReviewSwitch(),
     orders: seedOrders(),
     productions: seedProductions(),
-    productionCollects: seedProductionCollects(),
-    productionLikes: seedProductionLikes(),
+    productionCollects: [...seedProductionCollects(), ...seedMessageCollects()],
+    productionLikes: [...seedProductionLikes(), ...seedMessageLikes()],
+    noticeReads: seedNoticeReads(),
+    markTimes: seedMarkTimes(),
     slots: seedSlots(),
     cameramanApplies: [
       ...seedCameramanApplies(),
       ...seedCatalogueCameramen(),
       ...seedWorkbenchApplies(),
     ],
+    addresses: seedAddresses(),
+    cardNames: seedCardNames(),
+    certifications: [],
+    payments: [],
     catalogue: addWorkbenchServices(seedCatalogue()),
     orderStats: seedOrderStats(),
     follows: seedFollows(),
-    comments: seedComments(),
+    comments: [...seedComments(), ...seedMessageComments()],
     commentLikes: seedCommentLikes(),
     informTypes: seedInformTypes(),
     informs: [],
