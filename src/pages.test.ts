@@ -22,17 +22,10 @@ const STILL_PENDING: string[] = [
   '/subUser/user/order-evaluate',
   '/subUser/user/apply-after',
   '/subUser/user/my-evaluate',
-  '/subUser/user/cameraman-authen',
   '/subCamer/order/order-detail',
   '/subCamer/order/artwork-list',
   '/subCamer/order/up-link',
-  '/subCamer/user/info',
-  '/subCamer/user/authen-info',
   '/subCamer/user/my-evaluate',
-  '/subCamer/user/my-services',
-  '/subCamer/user/addServices',
-  '/subCamer/user/spec-list',
-  '/subCamer/user/spec-detail',
 ]
 
 describe('route table', () => {

@@ -27,7 +27,7 @@ export const tabBodies = {
   wUserMy: defineAsyncComponent(() => import('../../components/wUserMy.vue')),
   wCamerIndex: defineAsyncComponent(() => import('../../components/wCamerIndex.vue')),
   wCamerOrder: pending('wCamerOrder', '订单'),
-  wCamerPlan: pending('wCamerPlan', '排班'),
+  wCamerPlan: defineAsyncComponent(() => import('../../components/wCamerPlan.vue')),
   wCamerMy: defineAsyncComponent(() => import('../../components/wCamerMy.vue')),
 } satisfies Record<string, Component>
 
