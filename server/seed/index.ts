@@ -2,7 +2,7 @@
 import { seedUsers, type SmsCodeEntry, type UserRecord } from './users.ts'
 import { seedRichTexts, type RichTextRecord } from './richtext.ts'
 import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerRecord, type NoticeRecord, type ReviewSwitchState, type UpdateState } from './home.ts'
-import { seedOrders, type OrderRecord } from './orders.ts'
+import { seedCancelReasons, seedDeliveries, seedOrderMsgs, seedOrderUsers, seedOrders, seedRefundReasons, type DeliveryRecord, type OrderMsgRecord, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 
@@ -19,6 +19,11 @@ export interface SeedState {
   update: UpdateState
   reviewSwitch: ReviewSwitchState
   orders: OrderRecord[]
+  /** Photos returned per order. */
+  deliveries: DeliveryRecord[]
+  cancelReasons: string[]
+  refundReasons: string[]
+  orderMsgs: OrderMsgRecord[]
   productions: ProductionRecord[]
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
@@ -27,7 +32,7 @@ export interface SeedState {
 
 export function createSeed(): SeedState {
   return {
-    users: seedUsers(),
+    users: [...seedUsers(), ...seedOrderUsers()],
     tokens: new Map(),
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
@@ -36,6 +41,10 @@ export function createSeed(): SeedState {
     update: seedUpdate(),
     reviewSwitch: seedReviewSwitch(),
     orders: seedOrders(),
+    deliveries: seedDeliveries(),
+    cancelReasons: seedCancelReasons(),
+    refundReasons: seedRefundReasons(),
+    orderMsgs: seedOrderMsgs(),
     productions: seedProductions(),
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
