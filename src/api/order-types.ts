@@ -150,3 +150,19 @@ declare module './types' {
     getMsg: { arg: OrderMsgQuery; data: ApiPage<OrderMsg> }
   }
 }
+
+/** The fields of the photographer's public record that the customer's order detail shows. */
+export interface DetailCameraman {
+  name?: string
+  gender?: Numeric
+  city?: string
+  distance?: Numeric
+  score?: Numeric
+  orders?: Numeric
+  evaluate_nums?: Numeric
+  style?: { name?: string[] } | null
+  device_name?: string
+  device_model?: string
+  user?: { avatar?: string } | null
+  mobile?: string
+}

@@ -25,7 +25,7 @@ export const tabBodies = {
   wUserMsg: pending('wUserMsg', '消息'),
   wUserMy: defineAsyncComponent(() => import('../../components/wUserMy.vue')),
   wCamerIndex: pending('wCamerIndex', '工作台'),
-  wCamerOrder: pending('wCamerOrder', '订单'),
+  wCamerOrder: defineAsyncComponent(() => import('../../components/wCamerOrder.vue')),
   wCamerPlan: pending('wCamerPlan', '排班'),
   wCamerMy: pending('wCamerMy', '我的'),
 } satisfies Record<string, Component>
