@@ -8,6 +8,9 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
+import { reserveRoutes } from './reserve.ts'
+import { catalogueRoutes } from './catalogue.ts'
+import { collectRoutes } from './collect.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -33,6 +36,11 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   productionRoutes,
   cameramanApplyRoutes,
+  // Booking: bookable slots.
+  reserveRoutes,
+  // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
+  catalogueRoutes,
+  collectRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

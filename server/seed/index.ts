@@ -5,6 +5,8 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedCancelReasons, seedDeliveries, seedOrderMsgs, seedOrderUsers, seedOrders, seedRefundReasons, type DeliveryRecord, type OrderMsgRecord, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
+import { seedSlots, type SlotRecord } from './slots.ts'
+import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -28,11 +30,15 @@ export interface SeedState {
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
   cameramanApplies: CameramanApplyRecord[]
+  /** Bookable time slots of every photographer. */
+  slots: SlotRecord[]
+  /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
+  catalogue: CatalogueSeed
 }
 
 export function createSeed(): SeedState {
   return {
-    users: [...seedUsers(), ...seedOrderUsers()],
+    users: [...seedUsers(), ...seedCatalogueUsers(), ...seedOrderUsers()],
     tokens: new Map(),
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
@@ -48,6 +54,8 @@ export function createSeed(): SeedState {
     productions: seedProductions(),
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
-    cameramanApplies: seedCameramanApplies(),
+    slots: seedSlots(),
+    cameramanApplies: [...seedCameramanApplies(), ...seedCatalogueCameramen()],
+    catalogue: seedCatalogue(),
   }
 }
