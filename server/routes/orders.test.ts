@@ -61,10 +61,21 @@ describe('order lifecycle', () => {
     expect(order(id).status).toBe(3)
     expect((await call('/api/order/backPicTruing', { order_id: id, pic: '/uploads/d.png' }, photographer)).code).toBe(0)
 
+    expect((await call('/api/order/getOrderEvaluate', { order_id: id }, customer)).data).toEqual({})
+    const form = { order_id: id, star: 2, is_anonymity: 1, files: '', content: '' }
+    expect(await call('/api/order/evaluateOrder', form, customer)).toMatchObject({ code: 1 })
+    expect((await call('/api/order/evaluateOrder', form, customer)).code).toBe(0)
+    expect(order(id).evaluate_status).toBe(1)
+    const evaluation = (await call('/api/order/getOrderEvaluate', { order_id: id }, customer)).data
+    expect(evaluation).toMatchObject({ id: expect.any(Number), star: 2, content: '', files: [] })
+    expect(evaluation.userInfo).toBeUndefined()
+    const received = (await call('/api/category/getServerEvaluate', { type: 'cameraman', screen: 'all' }, photographer)).data.data
+    expect(received[0].id).toBe(evaluation.id)
+
     const toCustomer = db().orderMsgs.filter((m) => m.order_id === id && m.role === 'user').map((m) => m.title)
-    expect(toCustomer).toEqual(['订单已接单', '摄影师已确认开始', '摄影师已返图', '精修已完成'])
-    // The customer's start, the retouch choice and the completion.
-    expect(db().cameramanApplies.find((a) => a.user_id === 2)!.msg_nums).toBe(before + 3)
+    expect(toCustomer.slice(0, 4)).toEqual(['订单已接单', '摄影师已确认开始', '摄影师已返图', '精修已完成'])
+    // The customer's start, the retouch choice, the completion and the evaluation.
+    expect(db().cameramanApplies.find((a) => a.user_id === 2)!.msg_nums).toBe(before + 4)
   })
 
   it.each([

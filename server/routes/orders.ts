@@ -13,6 +13,7 @@ import { fieldsOf, integer, text, type Fields } from './fields.ts'
 import { pageOf } from './paging.ts'
 import { FIRST_NEW_PIC_ID, newPaidOrder, type DeliveredPic, type DeliveryRecord, type OrderRecord } from '../seed/orders.ts'
 import type { UserRecord } from '../seed/users.ts'
+import { addEvaluation, evaluationReply } from './catalogue.ts'
 
 const STATUS_CODES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8'])
 export const NO_ORDER = '订单不存在'
@@ -280,6 +281,47 @@ export const orderRoutes: RouteModule = (app, context) => {
       order.server_status = 2
       notify(order, 'cameraman', '客户已选择精修', '客户已挑选需要精修的照片，请尽快上传精修')
       return ok(null, '提交成功')
+    }),
+  )
+
+  app.post(
+    '/api/order/evaluateOrder',
+    signedIn((user, fields) => {
+      const order = ownOrder(user, 'user', integer(fields, 'order_id'))
+      if (!order) return fail(NO_ORDER)
+      if (order.status !== 3 || order.evaluate_status === 1) return fail(WRONG_STATUS)
+      const star = Number(text(fields, 'star'))
+      if (!Number.isFinite(star) || star < 0 || star > 5 || (star * 2) % 1 !== 0) return fail('请选择评分')
+      const content = text(fields, 'content')
+      if (content.length > 200) return fail('评价内容最多200字')
+      const files = text(fields, 'files').split(',').map((f) => f.trim()).filter((f) => f !== '')
+      if (files.length > 9 || files.some((f) => !f.startsWith('/') || f.includes('..'))) return fail('图片地址不正确')
+      // An anonymous evaluation is kept without its author, so no reply ever names one.
+      const anonymous = text(fields, 'is_anonymity') === '1'
+      addEvaluation({
+        server_id: order.server_id ?? 0,
+        cameraman_id: order.cameraman_id,
+        user_id: anonymous ? null : user.id,
+        star,
+        content,
+        files,
+        create_time: Math.floor(Date.now() / 1000),
+        order_id: order.id,
+      })
+      order.evaluate_status = 1
+      notify(order, 'cameraman', '收到新的评价', `客户评价了订单${order.order_sn}`)
+      return ok(null, '评价成功')
+    }),
+  )
+
+  // Without an evaluation the reply carries no id.
+  app.post(
+    '/api/order/getOrderEvaluate',
+    signedIn((user, fields) => {
+      const order = partyOrder(user, integer(fields, 'order_id'))
+      if (!order) return fail(NO_ORDER)
+      const evaluation = db().catalogue.evaluations.find((e) => e.order_id === order.id)
+      return ok(evaluation ? evaluationReply(evaluation) : {})
     }),
   )
 

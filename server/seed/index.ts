@@ -2,7 +2,7 @@
 import { seedUsers, type SmsCodeEntry, type UserRecord } from './users.ts'
 import { seedRichTexts, type RichTextRecord } from './richtext.ts'
 import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerRecord, type NoticeRecord, type ReviewSwitchState, type UpdateState } from './home.ts'
-import { seedCancelReasons, seedDeliveries, seedOrderMsgs, seedOrderUsers, seedOrders, seedRefundReasons, type DeliveryRecord, type OrderMsgRecord, type OrderRecord } from './orders.ts'
+import { seedCancelReasons, seedDeliveries, seedOrderMsgs, seedOrderUsers, seedOrders, seedRefundReasons, withOrderEvaluations, type DeliveryRecord, type OrderMsgRecord, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
@@ -56,6 +56,6 @@ export function createSeed(): SeedState {
     productionLikes: seedProductionLikes(),
     slots: seedSlots(),
     cameramanApplies: [...seedCameramanApplies(), ...seedCatalogueCameramen()],
-    catalogue: seedCatalogue(),
+    catalogue: withOrderEvaluations(seedCatalogue()),
   }
 }

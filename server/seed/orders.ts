@@ -29,6 +29,8 @@ export interface OrderRecord {
   reserve_mobile: string
   address: string
   server: OrderServerRecord
+  /** The booked service's id, where it is known (for its evaluations). */
+  server_id?: number
   /** The after-sales request, once one was made (status 5, and 8 after it). */
   refund_reason?: string
   refund_amount?: string
@@ -241,4 +243,11 @@ export function seedOrderUsers(): UserRecord[] {
     newUser({ id: OTHER_CUSTOMER_ID, mobile: '13800000400', nickname: '小王' }),
     newUser({ id: OTHER_PHOTOGRAPHER_USER_ID, mobile: '13800000401', nickname: '老周摄影', is_cameraman: 1, cameraman_id: OTHER_CAMERAMAN_ID }),
   ]
+}
+
+/** The demo customer's first evaluation is that of the evaluated seed order 9. */
+export function withOrderEvaluations<T extends { evaluations: { id: number; user_id: number | null; order_id?: number }[] }>(catalogue: T): T {
+  const first = catalogue.evaluations.find((e) => e.user_id === 1)
+  if (first) first.order_id = 9
+  return catalogue
 }
