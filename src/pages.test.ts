@@ -29,7 +29,6 @@ const STILL_PENDING: string[] = [
   '/subUser/message/add-fans',
   '/subUser/message/comments-replies',
   '/subUser/message/systematic',
-  '/subUser/message/order-msg',
   '/subUser/user/address',
   '/subUser/user/drafts',
   '/subUser/user/audit',
