@@ -11,6 +11,7 @@ import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { reserveRoutes } from './reserve.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { collectRoutes } from './collect.ts'
+import { workbenchRoutes } from './workbench.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -41,6 +42,8 @@ export const routeModules: RouteModule[] = [
   // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
   catalogueRoutes,
   collectRoutes,
+  // The photographer workbench: application, profile, order taking, statistics.
+  workbenchRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

@@ -7,6 +7,7 @@ import { seedProductionCollects, seedProductionLikes, seedProductions, type Prod
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
+import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -34,11 +35,18 @@ export interface SeedState {
   slots: SlotRecord[]
   /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
   catalogue: CatalogueSeed
+  /** The workbench home's statistics by photographer id and period. */
+  orderStats: OrderStatsTable
 }
 
 export function createSeed(): SeedState {
   return {
-    users: [...seedUsers(), ...seedCatalogueUsers(), ...seedOrderUsers()],
+    users: [
+      ...seedUsers(),
+      ...seedCatalogueUsers(),
+      ...seedWorkbenchUsers(),
+      ...seedOrderUsers(),
+    ],
     tokens: new Map(),
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
@@ -55,7 +63,12 @@ export function createSeed(): SeedState {
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
     slots: seedSlots(),
-    cameramanApplies: [...seedCameramanApplies(), ...seedCatalogueCameramen()],
+    cameramanApplies: [
+      ...seedCameramanApplies(),
+      ...seedCatalogueCameramen(),
+      ...seedWorkbenchApplies(),
+    ],
     catalogue: withOrderEvaluations(seedCatalogue()),
+    orderStats: seedOrderStats(),
   }
 }

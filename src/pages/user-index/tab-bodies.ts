@@ -24,7 +24,7 @@ export const tabBodies = {
   wUserPhotos: pending('wUserPhotos', '约拍'),
   wUserMsg: pending('wUserMsg', '消息'),
   wUserMy: defineAsyncComponent(() => import('../../components/wUserMy.vue')),
-  wCamerIndex: pending('wCamerIndex', '工作台'),
+  wCamerIndex: defineAsyncComponent(() => import('../../components/wCamerIndex.vue')),
   wCamerOrder: defineAsyncComponent(() => import('../../components/wCamerOrder.vue')),
   wCamerPlan: pending('wCamerPlan', '排班'),
   wCamerMy: pending('wCamerMy', '我的'),

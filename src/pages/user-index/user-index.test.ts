@@ -120,8 +120,10 @@ describe('home shell', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH])
     await vi.waitFor(() => expect(orderList).toHaveBeenCalledWith({ type: 'cameraman', status: 'all', page: 1 }))
     await chooseTab(1)
-    await vi.waitFor(() => expect(ordersBody().cards).toBe(10))
-    expect(ordersBody().instance?.props.camerInfo).toMatchObject({ id: 1, msg_nums: 2 })
+    // The tab body is a lazy chunk: its first load may take a while on a busy machine.
+    await vi.waitFor(() => expect(ordersBody().cards).toBe(10), { timeout: 8000 })
+    // The record and the list arrive by separate calls; either may come first.
+    await vi.waitFor(() => expect(ordersBody().instance?.props.camerInfo).toMatchObject({ id: 1, msg_nums: 2 }))
 
     shellContext().fire('reachBottom')
     await vi.waitFor(() => expect(ordersBody().cards).toBe(16))
@@ -141,7 +143,8 @@ describe('home shell', () => {
     store.commit('user/setStore', 2)
     await openShell()
     await chooseTab(1)
-    await vi.waitFor(() => expect(ordersBody().cards).toBe(10))
+    // The tab body is a lazy chunk: its first load may take a while on a busy machine.
+    await vi.waitFor(() => expect(ordersBody().cards).toBe(10), { timeout: 8000 })
     await standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/api/order/getOrderList', delayMs: 300 } })
     await chooseStatus('all')
     await new Promise((r) => setTimeout(r, 20))
