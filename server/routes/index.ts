@@ -12,6 +12,7 @@ import { reserveRoutes } from './reserve.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { collectRoutes } from './collect.ts'
 import { workbenchRoutes } from './workbench.ts'
+import { communityRoutes, fileHostRoutes } from './community.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -44,6 +45,9 @@ export const routeModules: RouteModule[] = [
   collectRoutes,
   // The photographer workbench: application, profile, order taking, statistics.
   workbenchRoutes,
+  // The community: works, comments, likes, collections, follows, reports, shares; the file host's stills.
+  communityRoutes,
+  fileHostRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

@@ -5,9 +5,11 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedCancelReasons, seedDeliveries, seedOrderMsgs, seedOrderUsers, seedOrders, seedRefundReasons, withOrderEvaluations, type DeliveryRecord, type OrderMsgRecord, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
+import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
 import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
+import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord } from './community.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -15,6 +17,8 @@ export interface SeedState {
   tokens: Map<string, number>
   /** "<event>:<mobile>" -> the SMS code last sent */
   smsCodes: Map<string, SmsCodeEntry>
+  /** SMS sends and wrong codes and passwords, counted against guessing */
+  signInLimits: SignInLimits
   richTexts: RichTextRecord[]
   banners: BannerRecord[]
   notices: NoticeRecord[]
@@ -37,18 +41,25 @@ export interface SeedState {
   catalogue: CatalogueSeed
   /** The workbench home's statistics by photographer id and period. */
   orderStats: OrderStatsTable
+  follows: FollowRecord[]
+  comments: CommentRecord[]
+  commentLikes: CommentLike[]
+  informTypes: InformTypeRecord[]
+  informs: InformRecord[]
 }
 
 export function createSeed(): SeedState {
-  return {
+  const state: SeedState = {
     users: [
       ...seedUsers(),
       ...seedCatalogueUsers(),
       ...seedWorkbenchUsers(),
+      ...seedCommunityUsers(),
       ...seedOrderUsers(),
     ],
     tokens: new Map(),
     smsCodes: new Map(),
+    signInLimits: createSignInLimits(),
     richTexts: seedRichTexts(),
     banners: seedBanners(),
     notices: seedNotices(),
@@ -70,5 +81,20 @@ export function createSeed(): SeedState {
     ],
     catalogue: withOrderEvaluations(seedCatalogue()),
     orderStats: seedOrderStats(),
+    follows: seedFollows(),
+    comments: seedComments(),
+    commentLikes: seedCommentLikes(),
+    informTypes: seedInformTypes(),
+    informs: [],
+  }
+  syncFollowCounts(state)
+  return state
+}
+
+/** The users' follow counters as the follows table has them. */
+export function syncFollowCounts(state: Pick<SeedState, 'users' | 'follows'>): void {
+  for (const user of state.users) {
+    user.my_follow_nums = state.follows.filter((f) => f.user_id === user.id).length
+    user.follow_me_nums = state.follows.filter((f) => f.follow_id === user.id).length
   }
 }
