@@ -8,8 +8,23 @@ test('a start opens the home shell and no native tab bar', async ({ page }) => {
   await expect(page.locator('.uni-tabbar, .native-tab-bar')).toHaveCount(0)
 })
 
-/** Pages that leave on their own when opened cold: the binding needs a token handed over by the WeChat login. */
-const LEAVES_TO: Record<string, string> = { '/pages/login/bindPhone': '/pages/login/login' }
+/**
+ * Pages that leave on their own when opened cold: the binding needs a token handed over by the
+ * WeChat login; the order lists ask for the signed-in user's records at load, and the 401 that a
+ * signed-out start gets opens the login page.
+ */
+const LEAVES_TO: Record<string, string> = {
+  '/pages/login/bindPhone': '/pages/login/login',
+  '/subUser/message/order-msg': '/pages/login/login',
+  '/subUser/user/order-list': '/pages/login/login',
+  '/subCamer/user/my-evaluate': '/pages/login/login',
+}
+
+/** Pages that title themselves from their query: their title when the query names nothing. */
+const TITLE_WITHOUT_QUERY: Record<string, string> = {
+  '/subCamer/order/artwork-list': '精修完成照片',
+  '/subCamer/order/up-link': '上传图片',
+}
 
 test('a deep link opens each route with its bar title', async ({ page }) => {
   await page.goto('/')
@@ -26,6 +41,7 @@ test('a deep link opens each route with its bar title', async ({ page }) => {
     await expect(frame).toHaveCount(1)
     const title = frame.locator('.nav-bar__title')
     if (route.ownBar) await expect(title).toHaveCount(0)
+    else if (TITLE_WITHOUT_QUERY[route.path]) await expect(title).toHaveText(TITLE_WITHOUT_QUERY[route.path])
     else if (route.title) await expect(title).toHaveText(route.title)
     else await expect(title).toHaveCount(1)
   }
