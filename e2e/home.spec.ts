@@ -17,7 +17,7 @@ test('the photographer enters the photographer tabs from the my tab; a customer 
   await expect(tabItems(page)).toHaveCount(4)
   expect(await topRoute(page)).toBe(HOME)
   await page.locator('[data-tab-index="1"]').click()
-  await expect(page.locator('[data-tab="订单"]')).toHaveAttribute('data-list-length', '10')
+  await expect(page.locator('.w-camer-order .order-card')).toHaveCount(10)
 
   const other = await browser.newPage()
   await signIn(other, request, CUSTOMER)

@@ -13,19 +13,8 @@ const STILL_PENDING: string[] = [
   '/subUser/index/report-submit',
   '/subUser/index/user-center',
   '/subUser/index/fans-follown',
-  '/subUser/message/order-msg',
   '/subUser/user/drafts',
   '/subUser/user/audit',
-  '/subUser/user/order-list',
-  '/subUser/user/order-detail',
-  '/subUser/user/select-image',
-  '/subUser/user/order-evaluate',
-  '/subUser/user/apply-after',
-  '/subUser/user/my-evaluate',
-  '/subCamer/order/order-detail',
-  '/subCamer/order/artwork-list',
-  '/subCamer/order/up-link',
-  '/subCamer/user/my-evaluate',
 ]
 
 describe('route table', () => {

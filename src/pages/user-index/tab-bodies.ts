@@ -26,7 +26,7 @@ export const tabBodies = {
   wUserMsg: defineAsyncComponent(() => import('../../components/wUserMsg.vue')),
   wUserMy: defineAsyncComponent(() => import('../../components/wUserMy.vue')),
   wCamerIndex: defineAsyncComponent(() => import('../../components/wCamerIndex.vue')),
-  wCamerOrder: pending('wCamerOrder', '订单'),
+  wCamerOrder: defineAsyncComponent(() => import('../../components/wCamerOrder.vue')),
   wCamerPlan: defineAsyncComponent(() => import('../../components/wCamerPlan.vue')),
   wCamerMy: defineAsyncComponent(() => import('../../components/wCamerMy.vue')),
 } satisfies Record<string, Component>
