@@ -5,6 +5,7 @@
  */
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import TabPending from '../../components/TabPending.vue'
+import WUserIndex from '../../components/wUserIndex.vue'
 
 /** A temporary body that shows `label` and takes what the shell hands it. */
 function pending(tag: string, label: string): Component {
@@ -18,7 +19,7 @@ function pending(tag: string, label: string): Component {
 }
 
 export const tabBodies = {
-  wUserIndex: pending('wUserIndex', '首页'),
+  wUserIndex: WUserIndex,
   wTiHuan: pending('wTiHuan', '摄影师列表'),
   wUserDiscover: pending('wUserDiscover', '发现'),
   wUserPhotos: pending('wUserPhotos', '约拍'),
