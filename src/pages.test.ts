@@ -9,7 +9,6 @@ const STILL_PENDING: string[] = [
   '/pages/chat/chat',
   '/subUser/index/issue',
   '/subUser/index/issue-success',
-  '/subUser/index/post-detail',
   '/subUser/index/report',
   '/subUser/index/report-submit',
   '/subUser/index/user-center',
