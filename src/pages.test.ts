@@ -3,9 +3,6 @@ import { hasOwnPage, routes } from './pages'
 
 /** Routes that still open the shared temporary page; each later feature takes its rows off this list. */
 const STILL_PENDING: string[] = [
-  '/pages/share-h5/userCenter',
-  '/pages/share-h5/share-h5',
-  '/pages/share-h5/photos-share',
   '/pages/chat/chat',
   '/subUser/index/authentication',
   '/subUser/index/authen-rels',
