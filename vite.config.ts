@@ -3,10 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { staticDirs } from './scripts/static-dirs.ts'
+import { settingsCheck } from './scripts/settings-check.ts'
 
 export default defineConfig({
   // Absolute picture addresses ("/static/...") are served as they are, not imported as modules.
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDirs()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), staticDirs(), settingsCheck()],
   publicDir: false,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -58,6 +58,27 @@ test('a signed-in start opens the chat socket, reconnects after a drop, closes o
   await expect.poll(() => connections(request)).toEqual([1])
 })
 
+test('after a hide and a show, a drop in the front is reconnected to one socket that answers', async ({ page, request }) => {
+  await openSignedIn(page, request)
+  await expect.poll(() => connections(request)).toEqual([1])
+  await setVisibility(page, 'hidden')
+  await expect.poll(() => connections(request)).toEqual([])
+  await setVisibility(page, 'visible')
+  await expect.poll(() => connections(request)).toEqual([1])
+  await expect.poll(async () => (await storedSessions(page)).length).toBeGreaterThan(0)
+
+  // Forget the list, so only the new socket's answer can fill it again.
+  await page.evaluate(() => {
+    type Root = { __vue_app__?: { config: { globalProperties: { $store: { commit: (name: string, value: unknown) => void } } } } }
+    ;(document.querySelector('#app') as Root | null)?.__vue_app__?.config.globalProperties.$store.commit('chat/setMessageList', [])
+  })
+  expect(await action<number>(request, 'dropSockets')).toBe(1)
+  const dropped = Date.now()
+  await expect.poll(() => connections(request), { timeout: 4000, intervals: [100] }).toEqual([1])
+  await expect.poll(async () => (await storedSessions(page)).length, { timeout: 4000 - (Date.now() - dropped) }).toBeGreaterThan(0)
+  expect(Date.now() - dropped).toBeLessThan(4000)
+})
+
 test('a start without a sign-in opens no socket', async ({ page, request }) => {
   await page.goto('/')
   await page.waitForLoadState('networkidle')

@@ -2,6 +2,8 @@
  * Deployment settings, read at build time from VITE_* variables. Every address defaults to the
  * origin the app is served from, where the stand-in server answers the API, the files and the socket.
  */
+import { settingErrors, type SettingsEnv } from './config-rules'
+
 export interface AppConfig {
   /** Origin of the HTTP server, put before every request path and the upload path. */
   baseUrl: string
@@ -30,34 +32,38 @@ function trimSlash(text: string): string {
   return text.replace(/\/+$/, '')
 }
 
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i
-
-/**
- * A set server or socket address carries the sign-in token (header, upload form, socket query), so
- * it must be https or wss; plain http and ws are taken only on loopback. Left unset, an address
- * is the origin that serves the app, which is the stand-in's own.
- */
-function secureSetting(name: string, value: string | undefined): string | undefined {
-  if (!value) return value
-  const url = new URL(value)
-  if ((url.protocol === 'http:' || url.protocol === 'ws:') && !LOOPBACK_HOST.test(url.hostname)) {
-    throw new Error(`${name} must use https or wss (plain http and ws only on loopback): ${value}`)
-  }
-  return value
+/** The settings this build was made with (Vite writes each value in at build time). */
+const buildEnv: SettingsEnv = {
+  VITE_BASE_URL: import.meta.env.VITE_BASE_URL,
+  VITE_IMG_URL: import.meta.env.VITE_IMG_URL,
+  VITE_WEBSOCKET: import.meta.env.VITE_WEBSOCKET,
+  VITE_SHARE_HOST: import.meta.env.VITE_SHARE_HOST,
+  VITE_CHAT_AVATAR_PREFIX: import.meta.env.VITE_CHAT_AVATAR_PREFIX,
+  VITE_UPDATE_PUBLIC_KEY: import.meta.env.VITE_UPDATE_PUBLIC_KEY,
 }
 
-export function readConfig(env: ImportMetaEnv = import.meta.env): AppConfig {
+/** The settings record; throws the first broken rule (settingErrors). */
+export function readConfig(env: SettingsEnv = buildEnv): AppConfig {
+  const [problem] = settingErrors(env)
+  if (problem) throw new Error(problem)
   const origin = currentOrigin()
-  const baseUrl = trimSlash(secureSetting('VITE_BASE_URL', env.VITE_BASE_URL) || origin)
+  const baseUrl = trimSlash(env.VITE_BASE_URL || origin)
   return {
     baseUrl,
     imgUrl: trimSlash(env.VITE_IMG_URL || baseUrl),
-    WEBSOCKET: secureSetting('VITE_WEBSOCKET', env.VITE_WEBSOCKET) || `${socketOrigin(baseUrl)}/ws`,
+    WEBSOCKET: env.VITE_WEBSOCKET || `${socketOrigin(baseUrl)}/ws`,
     shareHost: env.VITE_SHARE_HOST || new URL(baseUrl).host,
     chatAvatarPrefix: env.VITE_CHAT_AVATAR_PREFIX || baseUrl,
     updatePublicKey: env.VITE_UPDATE_PUBLIC_KEY || '',
   }
 }
 
+/**
+ * What is wrong with the settings this build was made with. The build refuses them already; a
+ * build made around that check still never talks to such an address: the app starts on the
+ * origin's defaults and src/main.ts shows an error screen naming the setting instead.
+ */
+export const settingsErrors: readonly string[] = settingErrors(buildEnv)
+
 /** The one settings record of the running app. */
-export const appConfig: AppConfig = readConfig()
+export const appConfig: AppConfig = readConfig(settingsErrors.length ? {} : buildEnv)

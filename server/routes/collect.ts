@@ -1,25 +1,26 @@
 /**
- * Collections: one operation for every kind of thing a user collects. Each kind registers how it
- * toggles; the operation checks the sign-in and the kind, then hands over.
+ * The one collect toggle, `collectOrUnCollect` {collect_id, type}: each kind of thing that can be
+ * collected registers its own handler under its `type` ("user" for photographers, by the
+ * catalogue; "production" for works). The caller must be signed in; an unknown type is refused.
  */
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule } from './index.ts'
 import { requireUser } from '../auth.ts'
-import { fail, type Envelope } from '../envelope.ts'
-import { fieldsOf, text } from './fields.ts'
+import { fail } from '../envelope.ts'
+import { fieldsOf, text, type Fields } from './fields.ts'
 import type { UserRecord } from '../seed/users.ts'
 
-export type CollectKind = (user: UserRecord, collectId: string) => Envelope
+export type CollectHandler = (user: UserRecord, fields: Fields, req: FastifyRequest, reply: FastifyReply) => unknown
 
-/** Kinds by their `type` value; feature modules add theirs. */
-export const collectKinds = new Map<string, CollectKind>()
+export const collectKinds = new Map<string, CollectHandler>()
 
 export const collectRoutes: RouteModule = (app) => {
   app.post('/api/collect/collectOrUnCollect', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const fields = fieldsOf(req)
-    const kind = collectKinds.get(text(fields, 'type'))
-    if (!kind) return fail('参数错误')
-    return kind(user, text(fields, 'collect_id'))
+    const handler = collectKinds.get(text(fields, 'type'))
+    if (!handler) return fail('参数错误')
+    return handler(user, fields, req, reply)
   })
 }

@@ -1,7 +1,6 @@
 /**
  * The community's operations: a work's detail, comments and comment likes, work likes and
- * collections, follows and the follows/fans lists, publishing, drafts and deletes, share logs and
- * reports. Ownership is checked: a work not yet public is seen, edited and deleted by its author only.
+ * collections, follows and the follows/fans lists, publishing, drafts and deletes, and reports. Ownership is checked: a work not yet public is seen, edited and deleted by its author only.
  */
 import { readFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
@@ -20,7 +19,6 @@ import type { ProductionRecord } from '../seed/productions.ts'
 import type { CommentRecord } from '../seed/community.ts'
 import type { UserRecord } from '../seed/users.ts'
 
-const SHARE_TYPES = new Set(['url', 'poster', 'wechat'])
 const MAX_PICTURES = 9
 const MAX_REPORT_TEXT = 200
 const MAX_REPORT_PICTURES = 4
@@ -202,8 +200,8 @@ export const communityRoutes: RouteModule = (app, context) => {
     return pageOf(rows, { page }).data.map((w) => productionItem(req, w, null))
   }
 
-  collectKinds.set('production', (user, collectId) => {
-    const work = visibleWork(/^\d{1,15}$/.test(collectId) ? Number(collectId) : null, user.id)
+  collectKinds.set('production', (user, fields) => {
+    const work = visibleWork(integer(fields, 'collect_id'), user.id)
     if (!work) return fail('作品不存在')
     const added = toggle(
       db().productionCollects,
@@ -413,16 +411,6 @@ export const communityRoutes: RouteModule = (app, context) => {
     return ok(null, '删除成功')
   })
 
-  app.post('/api/share/addShareLog', async (req) => {
-    const fields = fieldsOf(req)
-    const shareType = text(fields, 'share_type')
-    if (!SHARE_TYPES.has(shareType)) return fail('参数错误')
-    // The sharer's id is taken from the sign-in when there is one, never from the body alone.
-    const sharer = optionalUser(req)
-    db().shareLogs.push({ share_id: sharer?.id ?? 0, share_source: text(fields, 'share_source'), share_type: shareType, create_time: now() })
-    return ok(null)
-  })
-
   app.post('/api/inform/informType', async () => ok(db().informTypes))
 
   app.post('/api/inform/addInform', async (req, reply) => {
@@ -452,7 +440,7 @@ export const communityRoutes: RouteModule = (app, context) => {
       work.status = '1'
       return work.id
     })
-    context.controls.actions.set('community', () => ({ shareLogs: db().shareLogs, informs: db().informs, productions: db().productions }))
+    context.controls.actions.set('community', () => ({ informs: db().informs, productions: db().productions }))
   }
 }
 

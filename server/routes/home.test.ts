@@ -28,9 +28,9 @@ async function call(url: string, body: Record<string, unknown> = {}, token = '')
 
 const action = (name: string, body: unknown) => server.inject({ method: 'POST', url: `/__test__/action/${name}`, payload: body as Record<string, unknown> })
 
-/** The public key that builds against the stand-in trust (the committed .env). */
+/** The public key that builds against the stand-in trust (.env.standin). */
 function buildPublicKey() {
-  const line = readFileSync('.env', 'utf8').split('\n').find((l) => l.startsWith('VITE_UPDATE_PUBLIC_KEY='))
+  const line = readFileSync('.env.standin', 'utf8').split('\n').find((l) => l.startsWith('VITE_UPDATE_PUBLIC_KEY='))
   const body = line!.slice('VITE_UPDATE_PUBLIC_KEY='.length).trim()
   return createPublicKey({ key: Buffer.from(body, 'base64'), format: 'der', type: 'spki' })
 }

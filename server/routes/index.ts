@@ -8,6 +8,8 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
+import { reserveRoutes } from './reserve.ts'
+import { catalogueRoutes } from './catalogue.ts'
 import { collectRoutes } from './collect.ts'
 import { communityRoutes, fileHostRoutes } from './community.ts'
 import { chatRoutes } from '../chat/index.ts'
@@ -35,8 +37,12 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   productionRoutes,
   cameramanApplyRoutes,
-  // The community: works, comments, likes, collections, follows, reports, shares; the file host's stills.
+  // Booking: bookable slots.
+  reserveRoutes,
+  // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
+  catalogueRoutes,
   collectRoutes,
+  // The community: works, comments, likes, follows, reports; the file host's video stills.
   communityRoutes,
   fileHostRoutes,
   // The chat socket; test actions shared by every test.

@@ -1,4 +1,5 @@
 /** Photographer applications: the record an approved photographer's workbench reads as their own. */
+import { DEMO_PIECE } from './catalogue.ts'
 
 export interface CameramanApplyRecord {
   id: number
@@ -53,7 +54,7 @@ export function seedCameramanApplies(): CameramanApplyRecord[] {
       device_model: 'EOS R5',
       device_image: '/static/seed/work-2.png',
       student_card_image: '',
-      piece: [['/static/seed/work-1.png', '/static/seed/work-3.png'], ['/static/seed/work-4.png']],
+      piece: DEMO_PIECE.map((set) => [...set]),
       status: 2,
       remark: '',
       order_status: 1,

@@ -1,4 +1,4 @@
-/** The community's tables: people who post, follows, comments and their likes, reports, shares. */
+/** The community's tables: people who post, follows, comments and their likes, reports. */
 import { newUser, type UserRecord } from './users.ts'
 
 export interface FollowRecord {
@@ -39,14 +39,6 @@ export interface InformRecord {
   inform_id: number
   content: string
   images: string
-  create_time: number
-}
-
-export interface ShareLogRecord {
-  /** The sharer when known (0 when the share was sent signed out). */
-  share_id: number
-  share_source: string
-  share_type: string
   create_time: number
 }
 

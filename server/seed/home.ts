@@ -114,7 +114,7 @@ export const PACKAGE_BYTES = Buffer.from(
  * Signed with the stand-in's development key, a test fixture: ECDSA P-256 over SHA-256 in the raw
  * (r and s) form, as base64 text.
  */
-const privateKey = createPrivateKey(readFileSync(join(process.cwd(), 'server/seed/update-key.private.pem')))
+const privateKey = createPrivateKey(readFileSync(join(process.cwd(), 'server/seed/test-fixture-update-key.private.pem')))
 export const PACKAGE_SIGNATURE = sign('sha256', PACKAGE_BYTES, { key: privateKey, dsaEncoding: 'ieee-p1363' }).toString('base64')
 
 /** The same package with one byte changed: its signature no longer matches. */

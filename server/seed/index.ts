@@ -5,7 +5,9 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
-import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord, type ShareLogRecord } from './community.ts'
+import { seedSlots, type SlotRecord } from './slots.ts'
+import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
+import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord } from './community.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -24,17 +26,20 @@ export interface SeedState {
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
   cameramanApplies: CameramanApplyRecord[]
+  /** Bookable time slots of every photographer. */
+  slots: SlotRecord[]
+  /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
+  catalogue: CatalogueSeed
   follows: FollowRecord[]
   comments: CommentRecord[]
   commentLikes: CommentLike[]
   informTypes: InformTypeRecord[]
   informs: InformRecord[]
-  shareLogs: ShareLogRecord[]
 }
 
 export function createSeed(): SeedState {
   const state: SeedState = {
-    users: [...seedUsers(), ...seedCommunityUsers()],
+    users: [...seedUsers(), ...seedCatalogueUsers(), ...seedCommunityUsers()],
     tokens: new Map(),
     smsCodes: new Map(),
     richTexts: seedRichTexts(),
@@ -46,13 +51,14 @@ export function createSeed(): SeedState {
     productions: seedProductions(),
     productionCollects: seedProductionCollects(),
     productionLikes: seedProductionLikes(),
-    cameramanApplies: seedCameramanApplies(),
+    slots: seedSlots(),
+    cameramanApplies: [...seedCameramanApplies(), ...seedCatalogueCameramen()],
+    catalogue: seedCatalogue(),
     follows: seedFollows(),
     comments: seedComments(),
     commentLikes: seedCommentLikes(),
     informTypes: seedInformTypes(),
     informs: [],
-    shareLogs: [],
   }
   syncFollowCounts(state)
   return state

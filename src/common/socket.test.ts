@@ -89,19 +89,36 @@ describe('reconnecting', () => {
     expect(sockets[1].actions()).toEqual(['ping'])
   })
 
-  it('after a hide and a show, a drop in the front brings no reconnect until the next show', () => {
+  it('after a hide and a show, a drop in the front reconnects again and stops the heartbeat', () => {
     openSocket()
     client.hooks.appHidden()
     expect(sockets[0].closeCalls).toBe(1)
     expect(client.closedByApp).toBe(true)
     client.hooks.appShown()
+    expect(client.closedByApp).toBe(false)
     expect(sockets).toHaveLength(2)
     sockets[1].open()
+    vi.advanceTimersByTime(5000)
+    expect(sockets[1].sendCalls).toBe(1)
     sockets[1].drop()
-    vi.advanceTimersByTime(20000)
+    vi.advanceTimersByTime(2999)
+    // Nothing is sent into the dropped socket while the reconnect waits.
+    expect(sockets[1].sendCalls).toBe(1)
     expect(sockets).toHaveLength(2)
-    client.hooks.appHidden()
-    client.hooks.appShown()
+    vi.advanceTimersByTime(1)
+    expect(sockets).toHaveLength(3)
+    sockets[2].open()
+    vi.advanceTimersByTime(5000)
+    expect(sockets.map((s) => s.sendCalls)).toEqual([0, 1, 1])
+  })
+
+  it('a drop after the log-out and a new sign-in reconnects', () => {
+    openSocket()
+    client.hooks.closedByUser()
+    client.hooks.signedIn()
+    sockets[1].open()
+    sockets[1].drop()
+    vi.advanceTimersByTime(3000)
     expect(sockets).toHaveLength(3)
   })
 

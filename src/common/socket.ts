@@ -73,7 +73,11 @@ export function createChatSocket() {
    * old socket brings no reconnect and a late open no second heartbeat.
    */
   let live: SocketTask | null = null
-  /** Set once the app closed the socket itself; a drop then waits for the next show. */
+  /**
+   * Set while the socket is one the app closed itself (hide, log-out): a drop then waits for the
+   * next show. A socket the app opens itself (show, sign-in, a new token) clears it, so a later
+   * drop in the front reconnects again.
+   */
   let closedByApp = false
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null
   let heartbeatTimer: ReturnType<typeof setInterval> | null = null
@@ -177,11 +181,16 @@ export function createChatSocket() {
     socket.onMessage((frame) => {
       if (live === socket) handleFrame(frame.data)
     })
+    // A dropped socket takes no more pings: the heartbeat stops with it and starts on the next open.
     socket.onClose(() => {
-      if (live === socket) reconnect()
+      if (live !== socket) return
+      stopHeartbeat()
+      reconnect()
     })
     socket.onError(() => {
-      if (live === socket) reconnect()
+      if (live !== socket) return
+      stopHeartbeat()
+      reconnect()
     })
     current.value = socket
   }
@@ -198,11 +207,17 @@ export function createChatSocket() {
     })
   }
 
+  /** A socket the app opens of its own accord: what it closed before no longer holds back reconnects. */
+  function openByApp(): void {
+    closedByApp = false
+    connectSocket()
+  }
+
   /** What the root's hooks call. */
   const hooks = {
     /** The store's signed-in token is new (a sign-in, or another sign-in while still signed in). */
     signedIn(): void {
-      connectSocket()
+      openByApp()
     },
     /** Nobody is signed in any more: a plain close, and no reconnect for that socket. */
     signedOut(): void {
@@ -216,7 +231,7 @@ export function createChatSocket() {
      * the log-out, nor after a 401 removed the stored token (the store keeps its own until then).
      */
     appShown(): void {
-      if (closedByApp && store.getters.isLogin && storedToken() !== '') connectSocket()
+      if (closedByApp && store.getters.isLogin && storedToken() !== '') openByApp()
     },
     /** The app went to the background. */
     appHidden(): void {

@@ -216,6 +216,19 @@ export function tokenHeader(options: FilledOptions): FilledOptions {
   return options
 }
 
+/** The reply's code is 401 (number or text): the server no longer knows the sign-in. */
+function isUnauthorizedCode(code: unknown): boolean {
+  return (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) === 401
+}
+
+/**
+ * A call rejected because the sign-in ended (a 401 reply): the client has already removed the
+ * stored sign-in and relaunched the login page, so a caller must not write a token back.
+ */
+export function isSignInEnded(rejection: unknown): boolean {
+  return isRecord(rejection) && 'statusCode' in rejection && isRecord(rejection.data) && isUnauthorizedCode(rejection.data.code)
+}
+
 /** Judges a raw response by the envelope; false rejects the call. */
 export function judgeResponse(response: RawResponse): RawResponse | false {
   if (isTransportFailed(response)) {
@@ -226,7 +239,7 @@ export function judgeResponse(response: RawResponse): RawResponse | false {
   if (isRecord(body)) {
     const code = body.code
     const msg = typeof body.msg === 'string' ? body.msg : body.msg === undefined || body.msg === null ? '' : String(body.msg)
-    if ((typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) === 401) {
+    if (isUnauthorizedCode(code)) {
       if (msg) ui.showToast({ title: msg, icon: 'none', duration: 2000 })
       relaunchLogin()
       storageItem('userinfo').remove()

@@ -7,6 +7,10 @@ import { browserMedia, type MediaService } from './media'
 import { simulatedAppRuntime, type AppRuntimeService } from './app-runtime'
 import * as network from './network'
 import { simulatedWechat, type WechatService } from './wechat'
+import { browserPlacePicker, type PlacePickerService } from './place-picker'
+import { browserPosition, type PositionService } from './position'
+import { browserAlbum, type AlbumService } from './album'
+import { browserMediaView, type MediaViewService } from './media-view'
 
 export interface Platform {
   network: Pick<typeof network, 'request' | 'uploadFile' | 'downloadFile' | 'connectSocket'>
@@ -14,8 +18,16 @@ export interface Platform {
   clipboard: ClipboardService
   phone: PhoneService
   appRuntime: AppRuntimeService
-  /** WeChat login; simulated until a native build provides the real one. */
+  /** WeChat login and sharing; simulated until a native build provides the real one. */
   wechat: WechatService
+  /** Choosing a place: a sheet of places in the browser, the map service's picker on a phone. */
+  placePicker: PlacePickerService
+  /** One position fix: the browser's geolocation, or the simulation setting "position". */
+  position: PositionService
+  /** Saving a picture to the photo album: a download in the browser. */
+  album: AlbumService
+  /** The full-screen picture preview. */
+  mediaView: MediaViewService
 }
 
 /** The live implementations; tests replace single members. */
@@ -26,10 +38,19 @@ export const platform: Platform = {
   phone: browserPhone,
   appRuntime: simulatedAppRuntime,
   wechat: simulatedWechat,
+  placePicker: browserPlacePicker,
+  position: browserPosition,
+  album: browserAlbum,
+  mediaView: browserMediaView,
 }
 
 export type { TransportResponse, TransportFailure, SocketTask, UploadResponse, DownloadResponse } from './network'
 export { isTransportFailure, NETWORK_TIMEOUT } from './network'
-export type { WechatService, WechatLoginOptions, WechatLoginResult, WechatFailure } from './wechat'
+export type { PickedPlace, PlacePickerService, PlacePickerFailure } from './place-picker'
+export { isPickCancelled } from './place-picker'
+export type { WechatService, WechatLoginOptions, WechatLoginResult, WechatFailure, WechatScene, WechatShareOptions } from './wechat'
+export type { PositionService, PositionFix, PositionFailure } from './position'
+export type { AlbumService } from './album'
+export type { MediaViewService, PreviewImageOptions } from './media-view'
 export { installedPackages, INSTALLED_PACKAGES_KEY, type AppRuntimeService, type InstalledPackage } from './app-runtime'
 export { explainPermission, registerPermissionTexts, PERMISSION_TEXTS, type PermissionOperation } from './permissions'

@@ -29,3 +29,14 @@ export function simulatedValue(key: string): string | undefined {
     return undefined
   }
 }
+
+/** A simulated service's raw setting (a text, or a record such as a picked place); undefined when unset. */
+export function simulatedSetting(key: string): unknown {
+  try {
+    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(SIMULATION_KEY)
+    const settings: unknown = raw ? JSON.parse(raw) : null
+    return settings && typeof settings === 'object' ? (settings as Record<string, unknown>)[key] : undefined
+  } catch {
+    return undefined
+  }
+}

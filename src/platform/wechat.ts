@@ -1,8 +1,9 @@
 /**
- * WeChat through the app runtime. Login is authorisation only: the runtime hands back a one-time
+ * WeChat through the app runtime: login and sharing. Login is authorisation only: the runtime hands back a one-time
  * code, which the server exchanges for the user; no user data passes through the app.
  * No browser offers WeChat, so outside a native build the simulated service stands in: it
- * answers as WeChat would (success, cancel or failure) from the simulation settings.
+ * answers as WeChat would (success, cancel or failure) from the simulation settings
+ * ("wechatLogin", "wechatShare"), and keeps each share it sent under "__wechat_shares__".
  */
 import { simulatedOutcome, simulatedValue } from './simulation'
 
@@ -20,12 +21,46 @@ export interface WechatFailure {
   errMsg: string
 }
 
+/** A chat ("WXSceneSession") or Moments ("WXSceneTimeline"). */
+export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
+
+/** A web page shared to WeChat: share type 0 is a link with title, summary and picture. */
+export interface WechatShareOptions {
+  provider: 'weixin'
+  scene: WechatScene
+  type: 0
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
 export interface WechatService {
   login(options: WechatLoginOptions): Promise<WechatLoginResult>
+  /** Resolves once WeChat reports the share sent; rejects on cancel or failure. */
+  share(options: WechatShareOptions): Promise<void>
 }
 
 /** The code the simulated login hands back when the settings name none. */
 export const DEFAULT_SIMULATED_WECHAT_CODE = 'simulated-wechat-code'
+
+/** Where the simulated share keeps what it was handed, so tests and demos can see it. */
+export const WECHAT_SHARES_KEY = '__wechat_shares__'
+
+export function simulatedShares(): WechatShareOptions[] {
+  try {
+    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(WECHAT_SHARES_KEY)
+    const list: unknown = raw ? JSON.parse(raw) : []
+    return Array.isArray(list) ? (list as WechatShareOptions[]) : []
+  } catch {
+    return []
+  }
+}
+
+function recordShare(options: WechatShareOptions): void {
+  if (typeof localStorage === 'undefined') return
+  localStorage.setItem(WECHAT_SHARES_KEY, JSON.stringify([...simulatedShares(), { ...options }]))
+}
 
 export const simulatedWechat: WechatService = {
   login(options) {
@@ -40,6 +75,24 @@ export const simulatedWechat: WechatService = {
         if (outcome === 'cancel') reject({ errMsg: 'login:fail cancel' } satisfies WechatFailure)
         else if (outcome === 'fail') reject({ errMsg: 'login:fail' } satisfies WechatFailure)
         else resolve({ code: simulatedValue('wechatCode') || DEFAULT_SIMULATED_WECHAT_CODE })
+      }, 0)
+    })
+  },
+  share(options) {
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        const known = options.provider === 'weixin' && (options.scene === 'WXSceneSession' || options.scene === 'WXSceneTimeline')
+        if (!known) {
+          reject({ errMsg: 'share:fail parameter error' } satisfies WechatFailure)
+          return
+        }
+        const outcome = simulatedOutcome('wechatShare')
+        if (outcome === 'cancel') reject({ errMsg: 'share:fail cancel' } satisfies WechatFailure)
+        else if (outcome === 'fail') reject({ errMsg: 'share:fail' } satisfies WechatFailure)
+        else {
+          recordShare(options)
+          resolve()
+        }
       }, 0)
     })
   },

@@ -13,6 +13,8 @@ export class FakeSocket implements SocketTask {
   readyState = 0
   /** Frames the app sent, parsed. */
   sent: { c: string; a: string; data?: unknown }[] = []
+  /** Every send the app tried, open or not. */
+  sendCalls = 0
   closeCalls = 0
   /** Makes the app's close report a failure. */
   failClose = false
@@ -34,6 +36,7 @@ export class FakeSocket implements SocketTask {
   }
 
   send(options: { data: string; success?: () => void; fail?: (e: { errMsg: string }) => void }): void {
+    this.sendCalls++
     if (this.readyState !== 1) {
       options.fail?.({ errMsg: 'sendSocketMessage:fail not open' })
       return

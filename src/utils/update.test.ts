@@ -105,6 +105,15 @@ describe('downWgt', () => {
     expect(spies.restart).not.toHaveBeenCalled()
   })
 
+  it('a build made without an update key installs nothing, however well signed the package', async () => {
+    appConfig.updatePublicKey = ''
+    serve()
+    const spies = runtimeSpies()
+    expect(await downWgt(URL_)).toBe('install-failed')
+    expect(spies.toast).toHaveBeenCalledWith('补丁安装失败')
+    expect(spies.install).not.toHaveBeenCalled()
+  })
+
   it('a failed install keeps the installed version', async () => {
     serve()
     const spies = runtimeSpies(true)

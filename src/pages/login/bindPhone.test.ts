@@ -77,6 +77,37 @@ describe('the phone-binding page', () => {
     expect(getStorageSync('token')).toBe(token)
   })
 
+  async function bindUnder(token: string, mobile: string, code: string): Promise<void> {
+    await reLaunch(LOGIN_PATH)
+    await navigateTo(bindPhoneUrl(token))
+    await typeInto('mobile', mobile)
+    await typeInto('code', code)
+    const changemobile = vi.spyOn(api, 'changemobile')
+    runtime.root.querySelector<HTMLButtonElement>('.bind-page .w-button')?.click()
+    await vi.waitFor(() => expect(changemobile).toHaveBeenCalled())
+    await expect(changemobile.mock.results[0]?.value).rejects.toBeDefined()
+    await settle()
+  }
+
+  it('a failed binding puts the earlier token back, but after a 401 it leaves the sign-in ended', async () => {
+    const before = { token: 'stored-before', userinfo: { id: 1, token: 'stored-before' } }
+    const cases = [
+      // A wrong code: the earlier sign-in stays as it was.
+      { handed: (await api.third_bak('wx-unbound')).data.userinfo.token, code: '000000', token: before.token, userinfo: before.userinfo },
+      // A handed token the server no longer knows: nothing is written back.
+      { handed: 'no-such-token', code: '123456', token: '', userinfo: '' },
+    ]
+    for (const c of cases) {
+      setStorageSync('token', before.token)
+      setStorageSync('userinfo', before.userinfo)
+      vi.restoreAllMocks()
+      vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+      await bindUnder(c.handed, '13700000008', c.code)
+      expect({ token: getStorageSync('token'), userinfo: getStorageSync('userinfo') }).toEqual({ token: c.token, userinfo: c.userinfo })
+    }
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([LOGIN_PATH]))
+  })
+
   it('opened without a hand-off (a reload, a typed address) it goes back to the login page', async () => {
     await navigateTo(`${BIND_PHONE_PATH}?key=0123456789abcdef0123456789abcdef`)
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([LOGIN_PATH]))

@@ -6,6 +6,7 @@
 import { api } from '../../api'
 import type { LoginResult, LoginUser, MobileLoginForm, PasswordLoginForm, PasswordResetForm, RegisterForm } from '../../api/types'
 import { ENTRY_PATH } from '../../route-table'
+import { isSignInEnded } from '../../http'
 import { getStorageSync, removeStorageSync, setStorageSync, switchTab } from '../../runtime'
 import { store } from '../../store'
 import { toast } from '../../utils'
@@ -155,7 +156,7 @@ export async function submitWechat(
 
 /**
  * Binds the phone under the handed token: the token is stored so the request carries it. When
- * the binding fails, the token stored before is put back, so a failed attempt never leaves the
+ * the binding fails (other than by a 401), the token stored before is put back, so a failed attempt never leaves the
  * device signed in as a user whose phone is not bound (the next attempt stores it again).
  */
 export async function bindPhone(token: string, form: MobileLoginForm): Promise<boolean> {
@@ -163,7 +164,10 @@ export async function bindPhone(token: string, form: MobileLoginForm): Promise<b
   setStorageSync('token', token)
   try {
     await api.changemobile({ mobile: form.mobile, code: form.code })
-  } catch {
+  } catch (error) {
+    // After a 401 the client has ended the sign-in (token and user record removed, login page
+    // relaunched): writing the old token back would start the next launch signed in with no user.
+    if (isSignInEnded(error)) return false
     if (before === '') removeStorageSync('token')
     else setStorageSync('token', before)
     return false

@@ -1,0 +1,59 @@
+/**
+ * Bookable time slots of the photographers. Days are counted from the day the seed is built, so
+ * the schedule always lies ahead; one slot is already taken by a seeded order.
+ */
+
+export interface SlotRecord {
+  /** The reserve id (`reserve_id` of an order). */
+  id: number
+  /** The photographer (photographer id space). */
+  cameraman_id: number
+  /** "YYYY-MM-DD", local time. */
+  date: string
+  /** "HH:mm" */
+  start_time: string
+  /** "HH:mm" */
+  end_time: string
+  /** The order that holds the slot; 0 while it is free. */
+  order_id: number
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD" of the local day `offset` days after `from`. */
+export function dayText(offset: number, from: Date = new Date()): string {
+  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset)
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
+}
+
+/** The day label customers and the schedule read: "MM-DD". */
+export function dayLabel(date: string): string {
+  return date.slice(5)
+}
+
+/** [day offset from today, start, end] of the demo photographer's slots. */
+const DEMO_SLOTS: [number, string, string][] = [
+  [1, '09:00', '12:00'],
+  [1, '14:00', '17:00'],
+  [2, '09:00', '12:00'],
+  [2, '13:30', '16:30'],
+  [2, '18:00', '21:00'],
+  [3, '10:00', '13:00'],
+  [5, '09:00', '12:00'],
+  [5, '14:00', '17:30'],
+]
+
+/** The seeded slot that an order already holds (the first one of day one). */
+export const TAKEN_SLOT_ID = 1
+export const TAKEN_BY_ORDER_ID = 1
+
+export function seedSlots(now: Date = new Date()): SlotRecord[] {
+  return DEMO_SLOTS.map(([offset, start_time, end_time], i) => ({
+    id: i + 1,
+    cameraman_id: 1,
+    date: dayText(offset, now),
+    start_time,
+    end_time,
+    order_id: i + 1 === TAKEN_SLOT_ID ? TAKEN_BY_ORDER_ID : 0,
+  }))
+}
