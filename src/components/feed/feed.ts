@@ -9,16 +9,15 @@
 import { ref, shallowRef } from 'vue'
 import type { ProductionItem, ProductionListType, ProductionQuery } from '../../api/types'
 import { latestLoads } from '../../utils/latest'
+import type { PositionFix } from '../../platform/position'
+
+export type { PositionFix }
 
 export const FEED_TITLES = ['推荐', '附近', '关注'] as const
 const TYPES: readonly ProductionListType[] = ['all', 'nearby', 'follow']
 /** The indicator stays on this long after a reload's reply. */
 export const REFRESH_OFF_DELAY = 1000
 
-export interface PositionFix {
-  latitude: number
-  longitude: number
-}
 
 export interface FeedDeps {
   /** One page of works for the query. */
