@@ -441,6 +441,15 @@ export const communityRoutes: RouteModule = (app, context) => {
       return work.id
     })
     context.controls.actions.set('community', () => ({ informs: db().informs, productions: db().productions }))
+    // A long public feed: `count` more works by user 500, for paging and the feed benchmark.
+    context.controls.actions.set('seedWorks', (body) => {
+      const count = Math.min(2000, Math.max(0, Number((body as { count?: unknown } | null)?.count) || 0))
+      for (let i = 0; i < count; i++) {
+        const picture = (i % 6) + 1
+        newWork(500, { title: `长列表作品 ${i + 1}${i % 3 === 0 ? '，标题长一些看看换行的样子' : ''}`, content: '用来看长列表', files: [`/static/seed/work-${picture}.png`], type: 1, lat: DEFAULT_POSITION.lat, lng: DEFAULT_POSITION.lng }, '1')
+      }
+      return db().productions.length
+    })
   }
 }
 
