@@ -8,8 +8,16 @@ test('a start opens the home shell and no native tab bar', async ({ page }) => {
   await expect(page.locator('.uni-tabbar, .native-tab-bar')).toHaveCount(0)
 })
 
-/** Pages that leave on their own when opened cold: the binding needs a token handed over by the WeChat login. */
-const LEAVES_TO: Record<string, string> = { '/pages/login/bindPhone': '/pages/login/login' }
+/**
+ * Pages that leave on their own when opened cold: the binding needs a token handed over by the
+ * WeChat login; the drafts and the follows and fans ask for the user's own lists at once, and the
+ * server's 401 opens the login page.
+ */
+const LEAVES_TO: Record<string, string> = {
+  '/pages/login/bindPhone': '/pages/login/login',
+  '/subUser/user/drafts': '/pages/login/login',
+  '/subUser/index/fans-follown': '/pages/login/login',
+}
 
 test('a deep link opens each route with its bar title', async ({ page }) => {
   await page.goto('/')
