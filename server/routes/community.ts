@@ -206,7 +206,7 @@ export const communityRoutes: RouteModule = (app, context) => {
     const added = toggle(
       db().productionCollects,
       (c) => c.user_id === user.id && c.production_id === work.id,
-      () => ({ user_id: user.id, production_id: work.id }),
+      () => ({ user_id: user.id, production_id: work.id, create_time: now() }),
     )
     return ok(null, added ? '收藏成功' : '取消收藏成功')
   })
@@ -287,7 +287,7 @@ export const communityRoutes: RouteModule = (app, context) => {
       const added = toggle(
         db().productionLikes,
         (l) => l.user_id === user.id && l.production_id === work.id,
-        () => ({ user_id: user.id, production_id: work.id }),
+        () => ({ user_id: user.id, production_id: work.id, create_time: now() }),
       )
       work.likes = Math.max(0, work.likes + (added ? 1 : -1))
       return ok(null, added ? '点赞成功' : '取消点赞成功')
