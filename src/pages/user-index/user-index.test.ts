@@ -111,7 +111,7 @@ describe('home shell', () => {
     await vi.waitFor(() => expect(orderList).toHaveBeenCalledWith({ type: 'cameraman', status: 'all', page: 1 }))
     await chooseTab(1)
     await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('10'))
-    expect(pendingBody('订单').props?.camerInfo).toMatchObject({ id: 1, msg_nums: 2 })
+    await vi.waitFor(() => expect(pendingBody('订单').props?.camerInfo).toMatchObject({ id: 1, msg_nums: 2 }))
 
     shellContext().fire('reachBottom')
     await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('13'))
