@@ -3,18 +3,7 @@ import { hasOwnPage, routes } from './pages'
 
 /** Routes that still open the shared temporary page; each later feature takes its rows off this list. */
 const STILL_PENDING: string[] = [
-  '/pages/share-h5/userCenter',
-  '/pages/share-h5/share-h5',
-  '/pages/share-h5/photos-share',
-  '/subUser/index/issue',
-  '/subUser/index/issue-success',
-  '/subUser/index/post-detail',
-  '/subUser/index/report',
-  '/subUser/index/report-submit',
-  '/subUser/index/user-center',
-  '/subUser/index/fans-follown',
-  '/subUser/user/drafts',
-  '/subUser/user/audit',
+
 ]
 
 describe('route table', () => {
