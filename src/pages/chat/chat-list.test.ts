@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatRecordGroup } from '../../api/chat-types'
-import { parseOpenParams, pictureBody, pictureOf, sameSession, withHistory, type ChatListItem } from './chat-list'
+import { pictureBody, pictureOf } from '../../common/chat-body'
+import { parseOpenParams, sameSession, withHistory, type ChatListItem } from './chat-list'
 
 const m = (message: string) => ({ sender: 'you', message, type: 0 })
 const GROUPS: ChatRecordGroup[] = [
