@@ -10,6 +10,9 @@ import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { messageRoutes } from './messages.ts'
 import { reserveRoutes } from './reserve.ts'
+import { addressRoutes } from './addresses.ts'
+import { realNameRoutes } from './real-name.ts'
+import { bookingRoutes } from './booking.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { collectRoutes } from './collect.ts'
 import { workbenchRoutes } from './workbench.ts'
@@ -41,8 +44,11 @@ export const routeModules: RouteModule[] = [
   cameramanApplyRoutes,
   // The message centre: notice details and reads, the interaction lists.
   messageRoutes,
-  // Booking: bookable slots.
+  // Booking: bookable slots, addresses, the real-name check, order creation and payment.
   reserveRoutes,
+  addressRoutes,
+  realNameRoutes,
+  bookingRoutes,
   // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
   catalogueRoutes,
   collectRoutes,

@@ -8,6 +8,7 @@ import { checkSmsCode, spendSmsCode } from './sms.ts'
 import { fieldsOf, integer, MOBILE_PATTERN, text } from './fields.ts'
 import { findByMobile } from './auth.ts'
 import { unreadNoticeCount } from './messages.ts'
+import { codeTriesExhausted, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
 
 /**
  * Where another user's page finds its follow flag and its works. The community feature sets
@@ -79,6 +80,7 @@ export function userRoutes(app: FastifyInstance): void {
       const oldMobile = text(fields, 'old_mobile')
       if (oldMobile !== user.mobile || !checkSmsCode(oldMobile, 'changepwd', text(fields, 'old_code'), false)) return fail('原手机号验证失败')
     }
+    if (codeTriesExhausted(mobile)) return fail(TOO_MANY_TRIES_MSG)
     if (!checkSmsCode(mobile, 'bind', code)) return fail('验证码错误')
     if (user.mobile) spendSmsCode(user.mobile, 'changepwd')
     user.mobile = mobile

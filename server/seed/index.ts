@@ -6,7 +6,9 @@ import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { seedMarkTimes, seedMessageCollects, seedMessageComments, seedMessageLikes, seedMessageNotices, seedNoticeReads, type MarkTime, type NoticeRead } from './messages.ts'
+import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
+import { seedAddresses, seedBookingUsers, seedCardNames, type AddressRecord, type CertificationRecord, type PaymentRecord } from './booking.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
 import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
 import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord } from './community.ts'
@@ -17,6 +19,8 @@ export interface SeedState {
   tokens: Map<string, number>
   /** "<event>:<mobile>" -> the SMS code last sent */
   smsCodes: Map<string, SmsCodeEntry>
+  /** SMS sends and wrong codes and passwords, counted against guessing */
+  signInLimits: SignInLimits
   richTexts: RichTextRecord[]
   banners: BannerRecord[]
   notices: NoticeRecord[]
@@ -34,6 +38,11 @@ export interface SeedState {
   markTimes: MarkTime[]
   /** Bookable time slots of every photographer. */
   slots: SlotRecord[]
+  addresses: AddressRecord[]
+  /** user id -> the name on that account's identity card */
+  cardNames: Map<number, string>
+  certifications: CertificationRecord[]
+  payments: PaymentRecord[]
   /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
   catalogue: CatalogueSeed
   /** The workbench home's statistics by photographer id and period. */
@@ -52,9 +61,11 @@ export function createSeed(): SeedState {
       ...seedCatalogueUsers(),
       ...seedWorkbenchUsers(),
       ...seedCommunityUsers(),
+      ...seedBookingUsers(),
     ],
     tokens: new Map(),
     smsCodes: new Map(),
+    signInLimits: createSignInLimits(),
     richTexts: seedRichTexts(),
     banners: seedBanners(),
     notices: [...seedNotices(), ...seedMessageNotices()],
@@ -72,6 +83,10 @@ export function createSeed(): SeedState {
       ...seedCatalogueCameramen(),
       ...seedWorkbenchApplies(),
     ],
+    addresses: seedAddresses(),
+    cardNames: seedCardNames(),
+    certifications: [],
+    payments: [],
     catalogue: seedCatalogue(),
     orderStats: seedOrderStats(),
     follows: seedFollows(),
