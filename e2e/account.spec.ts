@@ -249,3 +249,16 @@ test('profile: name and introduction through the editor, gender and birthday she
   expect(body.avatar).toMatch(/^\/uploads\//)
   await expectToast(page, '修改成功')
 })
+
+test('profile "保存" sends nothing before the record has filled the form, and asks for it again', async ({ page, request }) => {
+  await signIn(page, request, CUSTOMER)
+  await request.post('/__test__/fault', { data: { path: '/api/user.user/userInfo', reply: { code: 0, msg: '服务繁忙' } } })
+  await open(page, '/subUser/user/user-info')
+  await expectToast(page, '服务繁忙')
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  await top(page).getByText('保存').click()
+  await expect(top(page).getByText('小林')).toBeVisible()
+  expect(asked).toContain('/api/user.user/userInfo')
+  expect(asked).not.toContain('/api/user.user/profile')
+})
