@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import { db } from '../state.ts'
 import { requireUser, revokeTokens } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
-import { checkPassword, hashPassword } from '../seed/users.ts'
+import { makePasswordHash, passwordMatches } from '../seed/users.ts'
 import { fieldsOf, integer, text } from './fields.ts'
 import { pageOf } from './paging.ts'
 import { PASSWORD_RULE } from './auth.ts'
@@ -59,10 +59,10 @@ export function accountRoutes(app: FastifyInstance): void {
     const old = typeof fields.oldPassword === 'string' ? fields.oldPassword : ''
     const next = typeof fields.newPassword === 'string' ? fields.newPassword : ''
     const confirm = typeof fields.confirmnewPassword === 'string' ? fields.confirmnewPassword : ''
-    if (!user.password_hash || !(await checkPassword(old, user.password_hash))) return fail('旧密码错误')
+    if (!user.password_hash || !(await passwordMatches(old, user.password_hash))) return fail('旧密码错误')
     if (!PASSWORD_RULE.test(next)) return fail('密码长度必须为6-16位')
     if (confirm !== next) return fail('两次输入的密码不一致')
-    user.password_hash = await hashPassword(next)
+    user.password_hash = await makePasswordHash(next)
     revokeTokens(user.id)
     return ok(null, '修改成功')
   })

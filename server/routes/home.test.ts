@@ -110,11 +110,11 @@ describe('photographer orders', () => {
 })
 
 describe('works lists and the own application', () => {
-  it('lists own works without drafts, and collected works, with full cover addresses', async () => {
+  it('lists all own works (drafts and works under review too), and collected works, with full cover addresses', async () => {
     const token = issueToken(1)
     const mine = (await call('/api/production/getProductionList', { type: 'my', status: '', page: 1 }, token)).body.data.data
-    expect(mine.map((w: { id: number }) => w.id)).toEqual([2, 1])
-    expect(mine[0]).toMatchObject({ cover_image: expect.stringMatching(/^http:\/\/.+\/static\/seed\/work-2\.png$/), looks: 86, userInfo: { id: 1, nickname: '小林' } })
+    expect(mine.map((w: { id: number }) => w.id)).toEqual([9, 3, 2, 1])
+    expect(mine[2]).toMatchObject({ cover_image: expect.stringMatching(/^http:\/\/.+\/static\/seed\/work-2\.png$/), looks: 86, userInfo: { id: 1, nickname: '小林' } })
     const collected = (await call('/api/production/getProductionList', { type: 'collect', status: '', page: 1 }, token)).body.data.data
     expect(collected.map((w: { id: number }) => w.id)).toEqual([5])
     expect(collected[0]).toMatchObject({ is_like: 1, userInfo: { id: 2 } })

@@ -11,9 +11,13 @@ import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { accountRoutes } from './account.ts'
 import { walletRoutes } from './wallet.ts'
 import { reserveRoutes } from './reserve.ts'
+import { addressRoutes } from './addresses.ts'
+import { realNameRoutes } from './real-name.ts'
+import { bookingRoutes } from './booking.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { collectRoutes } from './collect.ts'
 import { workbenchRoutes } from './workbench.ts'
+import { communityRoutes, fileHostRoutes } from './community.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -42,13 +46,19 @@ export const routeModules: RouteModule[] = [
   // The account centre and the photographer's wallet.
   accountRoutes,
   walletRoutes,
-  // Booking: bookable slots.
+  // Booking: bookable slots, addresses, the real-name check, order creation and payment.
   reserveRoutes,
+  addressRoutes,
+  realNameRoutes,
+  bookingRoutes,
   // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
   catalogueRoutes,
   collectRoutes,
   // The photographer workbench: application, profile, order taking, statistics.
   workbenchRoutes,
+  // The community: works, comments, likes, collections, follows, reports, shares; the file host's stills.
+  communityRoutes,
+  fileHostRoutes,
   // The chat socket; test actions shared by every test.
   chatRoutes,
   testSupportRoutes,

@@ -24,6 +24,24 @@ export function productionItem(req: FastifyRequest, work: ProductionRecord, view
   }
 }
 
+/** Distance in kilometres between two positions (haversine). */
+export function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const dLat = rad(b.lat - a.lat)
+  const dLng = rad(b.lng - a.lng)
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2
+  return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(h)))
+}
+
+function position(fields: Record<string, unknown>): { lat: number; lng: number } | null {
+  const lat = Number(text(fields, 'lat'))
+  const lng = Number(text(fields, 'lng'))
+  if (text(fields, 'lat') === '' || text(fields, 'lng') === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null
+  return { lat, lng }
+}
+
+const newestFirst = (rows: ProductionRecord[]) => [...rows].sort((a, b) => b.id - a.id)
+
 export const productionRoutes: RouteModule = (app) => {
   app.post('/api/production/getProductionList', async (req, reply) => {
     const fields = fieldsOf(req)
@@ -37,21 +55,30 @@ export const productionRoutes: RouteModule = (app) => {
       viewerId = user.id
       if (type === 'collect') {
         const ids = new Set(db().productionCollects.filter((c) => c.user_id === user.id).map((c) => c.production_id))
-        rows = db().productions.filter((p) => ids.has(p.id) && p.status === '1')
+        rows = newestFirst(db().productions.filter((p) => ids.has(p.id) && p.status === '1'))
       } else if (type === 'my') {
-        // The user's own works besides the drafts, which live in the drafts box.
-        rows = db().productions.filter((p) => p.user_id === user.id && (status === '' ? p.status !== '0' : p.status === status))
+        // With status "" every own work, drafts and works under review included, so each can be opened and edited.
+        rows = newestFirst(db().productions.filter((p) => p.user_id === user.id && (status === '' || p.status === status)))
       } else {
         // No type: the drafts box asks with status "0".
-        rows = db().productions.filter((p) => p.user_id === user.id && p.status === (status || '0'))
+        rows = newestFirst(db().productions.filter((p) => p.user_id === user.id && p.status === (status || '0')))
       }
     } else if (type === 'all' || type === 'nearby' || type === 'follow') {
       viewerId = optionalUser(req)?.id ?? null
-      rows = type === 'follow' ? [] : db().productions.filter((p) => p.status === '1')
+      const shown = db().productions.filter((p) => p.status === '1')
+      if (type === 'nearby') {
+        const here = position(fields)
+        if (!here) return fail('请先开启定位')
+        rows = [...shown].sort((a, b) => distanceKm(here, a) - distanceKm(here, b) || b.id - a.id)
+      } else if (type === 'follow') {
+        const followed = new Set(db().follows.filter((f) => f.user_id === viewerId).map((f) => f.follow_id))
+        rows = newestFirst(shown.filter((p) => followed.has(p.user_id)))
+      } else {
+        rows = newestFirst(shown)
+      }
     } else {
       return fail('参数错误')
     }
-    const sorted = [...rows].sort((a, b) => b.id - a.id)
-    return ok(pageOf(sorted.map((w) => productionItem(req, w, viewerId)), fields))
+    return ok(pageOf(rows.map((w) => productionItem(req, w, viewerId)), fields))
   })
 }

@@ -1,5 +1,5 @@
 /** The user record (own or another user's public one) and the phone binding or change. */
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db } from '../state.ts'
 import { optionalUser, requireUser, revokeTokens } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
@@ -7,6 +7,7 @@ import type { UserRecord } from '../seed/users.ts'
 import { checkSmsCode, spendSmsCode } from './sms.ts'
 import { fieldsOf, integer, MOBILE_PATTERN, text } from './fields.ts'
 import { findByMobile } from './auth.ts'
+import { codeTriesExhausted, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
 
 /**
  * Where another user's page finds its follow flag and its works. The community feature sets
@@ -14,7 +15,7 @@ import { findByMobile } from './auth.ts'
  */
 export const userPageSources = {
   isFollow: (_viewerId: number | null, _userId: number): boolean => false,
-  works: (_userId: number, _page: number): unknown[] => [],
+  works: (_userId: number, _page: number, _req: FastifyRequest): unknown[] => [],
 }
 
 /** The signed-in user's own record: everything but the secrets. */
@@ -59,7 +60,7 @@ export function userRoutes(app: FastifyInstance): void {
     return ok({
       ...publicRecord(shown),
       is_follow: userPageSources.isFollow(viewer?.id ?? null, shown.id) ? 1 : 0,
-      production_list: { data: userPageSources.works(shown.id, page) },
+      production_list: { data: userPageSources.works(shown.id, page, req) },
     })
   })
 
@@ -78,6 +79,7 @@ export function userRoutes(app: FastifyInstance): void {
       const oldMobile = text(fields, 'old_mobile')
       if (oldMobile !== user.mobile || !checkSmsCode(oldMobile, 'changepwd', text(fields, 'old_code'), false)) return fail('原手机号验证失败')
     }
+    if (codeTriesExhausted(mobile)) return fail(TOO_MANY_TRIES_MSG)
     if (!checkSmsCode(mobile, 'bind', code)) return fail('验证码错误')
     const changed = user.mobile !== ''
     if (changed) spendSmsCode(user.mobile, 'changepwd')

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { db } from '../state.ts'
 import { requireUser } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
-import { checkPassword, hashPassword, type UserRecord } from '../seed/users.ts'
+import { makePasswordHash, passwordMatches, type UserRecord } from '../seed/users.ts'
 import type { BankCardRecord, MoneyLogRecord, WithdrawRecord } from '../seed/wallet.ts'
 import { checkSmsCode } from './sms.ts'
 import { fieldsOf, text, type Fields } from './fields.ts'
@@ -72,7 +72,7 @@ export function walletRoutes(app: FastifyInstance): void {
     if (password !== secret(fields, 'confirm_password')) return fail('两次密码不一致')
     // Setting it anew over an existing one needs the code sent to the bound phone.
     if (user.pay_password && !checkSmsCode(user.mobile, 'bind', text(fields, 'code'))) return fail('验证码错误')
-    user.pay_password = await hashPassword(password)
+    user.pay_password = await makePasswordHash(password)
     return ok(null, '设置成功')
   })
 
@@ -82,10 +82,10 @@ export function walletRoutes(app: FastifyInstance): void {
     const fields = fieldsOf(req)
     const next = secret(fields, 'newPassword')
     if (!user.pay_password) return fail('请先设置支付密码')
-    if (!(await checkPassword(secret(fields, 'oldPassword'), user.pay_password))) return fail('旧支付密码错误')
+    if (!(await passwordMatches(secret(fields, 'oldPassword'), user.pay_password))) return fail('旧支付密码错误')
     if (!PAY_PASSWORD.test(next)) return fail('支付密码为6位数字')
     if (next !== secret(fields, 'confirmnewPassword')) return fail('两次密码不一致')
-    user.pay_password = await hashPassword(next)
+    user.pay_password = await makePasswordHash(next)
     return ok(null, '修改成功')
   })
 
@@ -117,7 +117,7 @@ export function walletRoutes(app: FastifyInstance): void {
     if (!user) return reply
     const fields = fieldsOf(req)
     if (!user.pay_password) return fail('请先设置支付密码')
-    if (!(await checkPassword(secret(fields, 'pay_password'), user.pay_password))) return fail('支付密码错误')
+    if (!(await passwordMatches(secret(fields, 'pay_password'), user.pay_password))) return fail('支付密码错误')
     if (!cardOf(user)) return fail('请先绑定银行卡')
     const cents = parseCents(text(fields, 'amount'))
     if (cents === null || cents <= 0) return fail('请输入正确的提现金额')

@@ -7,9 +7,12 @@ import { seedProductionCollects, seedProductionLikes, seedProductions, type Prod
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { seedWallet, seedWalletUsers, withWalletFields, type WalletState } from './wallet.ts'
 import { seedAccount, type AccountState } from './account.ts'
+import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
+import { seedAddresses, seedBookingUsers, seedCardNames, type AddressRecord, type CertificationRecord, type PaymentRecord } from './booking.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
 import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
+import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord } from './community.ts'
 
 export interface SeedState {
   users: UserRecord[]
@@ -17,6 +20,8 @@ export interface SeedState {
   tokens: Map<string, number>
   /** "<event>:<mobile>" -> the SMS code last sent */
   smsCodes: Map<string, SmsCodeEntry>
+  /** SMS sends and wrong codes and passwords, counted against guessing */
+  signInLimits: SignInLimits
   richTexts: RichTextRecord[]
   banners: BannerRecord[]
   notices: NoticeRecord[]
@@ -32,22 +37,35 @@ export interface SeedState {
   account: AccountState
   /** Bookable time slots of every photographer. */
   slots: SlotRecord[]
+  addresses: AddressRecord[]
+  /** user id -> the name on that account's identity card */
+  cardNames: Map<number, string>
+  certifications: CertificationRecord[]
+  payments: PaymentRecord[]
   /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
   catalogue: CatalogueSeed
   /** The workbench home's statistics by photographer id and period. */
   orderStats: OrderStatsTable
+  follows: FollowRecord[]
+  comments: CommentRecord[]
+  commentLikes: CommentLike[]
+  informTypes: InformTypeRecord[]
+  informs: InformRecord[]
 }
 
 export function createSeed(): SeedState {
-  return {
+  const state: SeedState = {
     users: withWalletFields([
       ...seedUsers(),
       ...seedCatalogueUsers(),
       ...seedWorkbenchUsers(),
+      ...seedCommunityUsers(),
+      ...seedBookingUsers(),
       ...seedWalletUsers(),
     ]),
     tokens: new Map(),
     smsCodes: new Map(),
+    signInLimits: createSignInLimits(),
     richTexts: seedRichTexts(),
     banners: seedBanners(),
     notices: seedNotices(),
@@ -65,7 +83,26 @@ export function createSeed(): SeedState {
       ...seedCatalogueCameramen(),
       ...seedWorkbenchApplies(),
     ],
+    addresses: seedAddresses(),
+    cardNames: seedCardNames(),
+    certifications: [],
+    payments: [],
     catalogue: seedCatalogue(),
     orderStats: seedOrderStats(),
+    follows: seedFollows(),
+    comments: seedComments(),
+    commentLikes: seedCommentLikes(),
+    informTypes: seedInformTypes(),
+    informs: [],
+  }
+  syncFollowCounts(state)
+  return state
+}
+
+/** The users' follow counters as the follows table has them. */
+export function syncFollowCounts(state: Pick<SeedState, 'users' | 'follows'>): void {
+  for (const user of state.users) {
+    user.my_follow_nums = state.follows.filter((f) => f.user_id === user.id).length
+    user.follow_me_nums = state.follows.filter((f) => f.follow_id === user.id).length
   }
 }

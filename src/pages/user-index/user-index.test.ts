@@ -199,7 +199,7 @@ describe('customer my tab', () => {
     const cards = () => runtime.root.querySelectorAll<HTMLElement>('.w-user-my__work')
     await vi.waitFor(() => expect(cards()).toHaveLength(10))
     $<HTMLElement>('.w-user-my')!.dispatchEvent(new Event('scroll'))
-    await vi.waitFor(() => expect(cards()).toHaveLength(14))
+    await vi.waitFor(() => expect(cards()).toHaveLength(16))
 
     runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
     await vi.waitFor(() => expect(cards()).toHaveLength(1))
