@@ -10,9 +10,9 @@ test('a start opens the home shell and no native tab bar', async ({ page }) => {
 
 /**
  * Pages that leave on their own when opened cold: the binding needs a token handed over by the
- * WeChat login; the address list asks for the signed-in user's addresses, whose 401 relaunches sign-in.
+ * WeChat login. (The walk is signed in, so pages that load the user's own records stay.)
  */
-const LEAVES_TO: Record<string, string> = { '/pages/login/bindPhone': '/pages/login/login', '/subUser/user/address-list': '/pages/login/login' }
+const LEAVES_TO: Record<string, string> = { '/pages/login/bindPhone': '/pages/login/login' }
 
 /** Pages that set their own title on load from their query; opened bare, they show this one. */
 const TITLE_WITHOUT_QUERY: Record<string, string> = { '/subUser/user/edit-name': '修改简介' }
