@@ -22,7 +22,13 @@ const LEAVES_TO: Record<string, string> = {
   '/subUser/message/comments-replies': '/pages/login/login',
 }
 
-test('a deep link opens each route with its bar title', async ({ page }) => {
+/** Pages that set their own title on load from their query; opened bare, they show this one. */
+const TITLE_WITHOUT_QUERY: Record<string, string> = { '/subUser/user/edit-name': '修改简介' }
+
+test('a deep link opens each route with its bar title', async ({ page, request }) => {
+  // Signed in: pages that load the user's own records on opening would otherwise meet a 401 and
+  // leave for the login page.
+  await signIn(page, request, '13800000001')
   await page.goto('/')
   for (const route of routes) {
     if (LEAVES_TO[route.path]) {
@@ -37,7 +43,7 @@ test('a deep link opens each route with its bar title', async ({ page }) => {
     await expect(frame).toHaveCount(1)
     const title = frame.locator('.nav-bar__title')
     if (route.ownBar) await expect(title).toHaveCount(0)
-    else if (route.title) await expect(title).toHaveText(route.title)
+    else if (route.title) await expect(title).toHaveText(TITLE_WITHOUT_QUERY[route.path] ?? route.title)
     else await expect(title).toHaveCount(1)
   }
 })
