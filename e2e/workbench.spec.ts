@@ -26,8 +26,8 @@ test.describe('workbench home', () => {
     await expect(page.locator('[data-stat="orders"]')).toContainText('2单')
     await page.getByRole('tab', { name: '全部' }).click()
     await expect(page.locator('[data-stat="orders_money"]')).toContainText('11380.00元')
-    // The photographer record's msg_nums (2) plus the user record's notice_nums (0).
-    await expect(header.locator('.w-camer-header__badge')).toHaveText('2')
+    // The photographer record's msg_nums (2) plus the user record's notice_nums (1: notice 600 unread).
+    await expect(header.locator('.w-camer-header__badge')).toHaveText('3')
 
     await expect(header).toContainText('接单中')
     await header.locator('.van-switch').click()

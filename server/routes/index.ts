@@ -8,7 +8,13 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
+import { messageRoutes } from './messages.ts'
+import { accountRoutes } from './account.ts'
+import { walletRoutes } from './wallet.ts'
 import { reserveRoutes } from './reserve.ts'
+import { addressRoutes } from './addresses.ts'
+import { realNameRoutes } from './real-name.ts'
+import { bookingRoutes } from './booking.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { collectRoutes } from './collect.ts'
 import { workbenchRoutes } from './workbench.ts'
@@ -38,8 +44,16 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   productionRoutes,
   cameramanApplyRoutes,
-  // Booking: bookable slots.
+  // The message centre: notice details and reads, the interaction lists.
+  messageRoutes,
+  // The account centre and the photographer's wallet.
+  accountRoutes,
+  walletRoutes,
+  // Booking: bookable slots, addresses, the real-name check, order creation and payment.
   reserveRoutes,
+  addressRoutes,
+  realNameRoutes,
+  bookingRoutes,
   // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
   catalogueRoutes,
   collectRoutes,

@@ -6,7 +6,11 @@ import { seedCancelReasons, seedDeliveries, seedOrderMsgs, seedOrderUsers, seedO
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
+import { seedMarkTimes, seedMessageCollects, seedMessageComments, seedMessageLikes, seedMessageNotices, seedNoticeReads, type MarkTime, type NoticeRead } from './messages.ts'
+import { seedWallet, seedWalletUsers, withWalletFields, type WalletState } from './wallet.ts'
+import { seedAccount, type AccountState } from './account.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
+import { seedAddresses, seedBookingUsers, seedCardNames, type AddressRecord, type CertificationRecord, type PaymentRecord } from './booking.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
 import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
 import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord } from './community.ts'
@@ -35,8 +39,19 @@ export interface SeedState {
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
   cameramanApplies: CameramanApplyRecord[]
+  /** Who has read which platform notice. */
+  noticeReads: NoticeRead[]
+  /** When the seeded likes and collects of the message centre were made. */
+  markTimes: MarkTime[]
+  wallet: WalletState
+  account: AccountState
   /** Bookable time slots of every photographer. */
   slots: SlotRecord[]
+  addresses: AddressRecord[]
+  /** user id -> the name on that account's identity card */
+  cardNames: Map<number, string>
+  certifications: CertificationRecord[]
+  payments: PaymentRecord[]
   /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
   catalogue: CatalogueSeed
   /** The workbench home's statistics by photographer id and period. */
@@ -50,19 +65,21 @@ export interface SeedState {
 
 export function createSeed(): SeedState {
   const state: SeedState = {
-    users: [
+    users: withWalletFields([
       ...seedUsers(),
       ...seedCatalogueUsers(),
       ...seedWorkbenchUsers(),
       ...seedCommunityUsers(),
+      ...seedBookingUsers(),
+      ...seedWalletUsers(),
       ...seedOrderUsers(),
-    ],
+    ]),
     tokens: new Map(),
     smsCodes: new Map(),
     signInLimits: createSignInLimits(),
     richTexts: seedRichTexts(),
     banners: seedBanners(),
-    notices: seedNotices(),
+    notices: [...seedNotices(), ...seedMessageNotices()],
     update: seedUpdate(),
     reviewSwitch: seedReviewSwitch(),
     orders: seedOrders(),
@@ -71,18 +88,26 @@ export function createSeed(): SeedState {
     refundReasons: seedRefundReasons(),
     orderMsgs: seedOrderMsgs(),
     productions: seedProductions(),
-    productionCollects: seedProductionCollects(),
-    productionLikes: seedProductionLikes(),
+    productionCollects: [...seedProductionCollects(), ...seedMessageCollects()],
+    productionLikes: [...seedProductionLikes(), ...seedMessageLikes()],
+    noticeReads: seedNoticeReads(),
+    markTimes: seedMarkTimes(),
+    wallet: seedWallet(),
+    account: seedAccount(),
     slots: seedSlots(),
     cameramanApplies: [
       ...seedCameramanApplies(),
       ...seedCatalogueCameramen(),
       ...seedWorkbenchApplies(),
     ],
+    addresses: seedAddresses(),
+    cardNames: seedCardNames(),
+    certifications: [],
+    payments: [],
     catalogue: withOrderEvaluations(seedCatalogue()),
     orderStats: seedOrderStats(),
     follows: seedFollows(),
-    comments: seedComments(),
+    comments: [...seedComments(), ...seedMessageComments()],
     commentLikes: seedCommentLikes(),
     informTypes: seedInformTypes(),
     informs: [],
