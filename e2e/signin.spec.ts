@@ -195,6 +195,16 @@ test('the agreement page renders the server text with its script payload inert',
   await expect(top(page).locator('.nav-bar__title')).toHaveText('隐私政策')
 })
 
+test('a double tap on a link opens its page once', async ({ page }) => {
+  await openLogin(page)
+  await top(page).getByText('《用户使用协议》').dblclick()
+  await expect.poll(() => topRoute(page)).toBe('/pages/agreement/agreement')
+  await page.waitForTimeout(600)
+  expect(await page.locator('.page-frame[data-route="/pages/agreement/agreement"]').count()).toBe(1)
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe(LOGIN)
+})
+
 test.describe('on an iPhone', () => {
   test.use({ userAgent: IPHONE_UA })
 

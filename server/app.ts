@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path'
 import { resetState } from './state.ts'
 import { registerTestControls, type TestControls } from './test-controls.ts'
 import { routeModules } from './routes/index.ts'
+import { JSON_BODY_LIMIT, jsonOnlyUnder, registerHttpSafety } from './http-safety.ts'
 
 export interface ServerOptions {
   /** Adds the test controls under /__test__/. */
@@ -22,7 +23,9 @@ export type StandInServer = FastifyInstance & { controls: TestControls | null }
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
   resetState()
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 })
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT })
+  registerHttpSafety(app)
+  if (options.test) jsonOnlyUnder(app, '/__test__/')
   const controls = options.test ? registerTestControls(app) : null
   for (const register of routeModules) await register(app, { test: !!options.test, controls })
   const appDir = options.appDir === undefined ? join(process.cwd(), 'dist') : options.appDir && resolve(options.appDir)

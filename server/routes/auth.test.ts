@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer, type StandInServer } from '../app.ts'
-import { DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD, DEMO_PHOTOGRAPHER_MOBILE } from '../seed/users.ts'
+import { DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD, DEMO_PHOTOGRAPHER_MOBILE, hashPassword, makePasswordHash, passwordMatches } from '../seed/users.ts'
+import { MAX_WRONG_CODES, SMS_RESEND_MS, TOO_MANY_TRIES_MSG, TOO_SOON_MSG, WRONG_TRY_WINDOW_MS } from '../sign-in-limits.ts'
 
 let app: StandInServer
 
@@ -142,7 +143,10 @@ describe('WeChat login and phone binding', () => {
     const change = { mobile, code: newCode, old_mobile: DEMO_CUSTOMER_MOBILE, old_code: oldCode }
     expect((await post('/api/user/changemobile', { ...change, mobile: DEMO_PHOTOGRAPHER_MOBILE }, token)).body).toMatchObject({ code: 0, msg: '手机号已注册' })
     expect((await post('/api/user/changemobile', change, token)).body.code).toBe(1)
-    expect((await get('/api/user.user/userInfo', {}, token)).body.data.mobile).toBe(mobile)
+    // The change signs the account out everywhere; the new number signs in.
+    expect((await get('/api/user.user/userInfo', {}, token)).status).toBe(401)
+    const again = (await passwordLogin(mobile, DEMO_PASSWORD)).body.data.userinfo.token
+    expect((await get('/api/user.user/userInfo', {}, again)).body.data.mobile).toBe(mobile)
   })
 })
 
@@ -164,5 +168,82 @@ describe('public records and articles', () => {
 
   it('refuses unknown article ids', async () => {
     for (const id of ['4', 'x', '']) expect((await get('/api/common.richtext/index', { id })).body.code).toBe(0)
+  })
+})
+
+describe('guessing the sign-in', () => {
+  // Only the clock is played: the server's own timers run as they do.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-01T10:00:00Z') }))
+  afterEach(() => vi.useRealTimers())
+
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
+  const send = (mobile: string, event = 'mobilelogin') => post('/api/user.sms/send', { mobile, event })
+
+  it('one code per number and event per countdown; the reset clears the count', async () => {
+    expect((await send(DEMO_CUSTOMER_MOBILE)).body).toMatchObject({ code: 1 })
+    expect((await send(DEMO_CUSTOMER_MOBILE)).body).toMatchObject({ code: 0, msg: TOO_SOON_MSG })
+    // Another event or another number is its own countdown (a binding, then a sign-in by SMS).
+    expect((await send(DEMO_CUSTOMER_MOBILE, 'resetpwd')).body.code).toBe(1)
+    expect((await send(DEMO_PHOTOGRAPHER_MOBILE)).body.code).toBe(1)
+    later(SMS_RESEND_MS - 1000)
+    expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(0)
+    later(1000)
+    expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(1)
+    await app.inject({ method: 'POST', url: '/__test__/reset' })
+    expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(1)
+  })
+
+  it('guessing the codes of one number is refused long before it could succeed, whatever new codes it asks for', async () => {
+    const mobile = DEMO_CUSTOMER_MOBILE
+    let guessesChecked = 0
+    let signedIn = false
+    // Most of an hour of the attack: a new code as soon as one is given, five guesses at each
+    // (never the right one, so the test does not hang on luck).
+    for (let minute = 0; minute < 50; minute++) {
+      if ((await send(mobile)).body.code === 1) {
+        const live = (await post('/__test__/action/smsCode', { mobile, event: 'mobilelogin' })).body.data.code
+        const guesses = Array.from({ length: 6 }, (_, i) => String(minute * 6 + i).padStart(4, '0')).filter((g) => g !== live)
+        for (const guess of guesses.slice(0, 5)) {
+          const reply = await post('/api/user.login/mobilelogin', { mobile, code: guess })
+          if (reply.body.code === 1) signedIn = true
+          if (reply.body.msg === '验证码错误') guessesChecked++
+        }
+      }
+      later(60 * 1000)
+    }
+    expect(signedIn).toBe(false)
+    expect(guessesChecked).toBe(MAX_WRONG_CODES)
+    // Even the code the phone received is refused while the number's wrong tries stand.
+    later(SMS_RESEND_MS)
+    expect((await send(mobile)).body.code).toBe(1)
+    const code = (await post('/__test__/action/smsCode', { mobile, event: 'mobilelogin' })).body.data.code
+    const refused = await post('/api/user.login/mobilelogin', { mobile, code })
+    expect(refused.body).toMatchObject({ code: 0, msg: TOO_MANY_TRIES_MSG })
+    // The reset page's codes count against the same number.
+    expect((await post('/api/user.login/resetpwd', { mobile, code: '0000', password: 'newpass1', confirm_password: '' })).body.msg).toBe(TOO_MANY_TRIES_MSG)
+  })
+
+  it('caps wrong passwords per account, a known and an unknown number alike, until the hour has passed', async () => {
+    for (const account of [DEMO_CUSTOMER_MOBILE, '13999999999']) {
+      const answers = new Set<string>()
+      for (let i = 0; i < 10; i++) answers.add((await passwordLogin(account, `wrong-${i}`)).body.msg)
+      expect([...answers]).toEqual(['账号或密码错误'])
+      expect((await passwordLogin(account, DEMO_PASSWORD)).body).toMatchObject({ code: 0, msg: TOO_MANY_TRIES_MSG })
+    }
+    // Another account is not held back by these tries.
+    expect((await passwordLogin(DEMO_PHOTOGRAPHER_MOBILE, DEMO_PASSWORD)).body.code).toBe(1)
+    later(WRONG_TRY_WINDOW_MS)
+    expect((await passwordLogin(DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD)).body.code).toBe(1)
+  })
+
+  it('hashing leaves the main thread free: other calls run while a password is checked', async () => {
+    for (const stored of [hashPassword(DEMO_PASSWORD), '']) {
+      let otherWorkRan = false
+      const checking = passwordMatches('wrong-pass', stored)
+      setImmediate(() => (otherWorkRan = true))
+      expect(await checking).toBe(false)
+      expect(otherWorkRan).toBe(true)
+    }
+    expect(await passwordMatches(DEMO_PASSWORD, await makePasswordHash(DEMO_PASSWORD))).toBe(true)
   })
 })

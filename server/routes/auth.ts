@@ -1,11 +1,12 @@
 /** Sign-in operations: password, SMS code, registration, password reset and the WeChat login. */
 import type { FastifyInstance } from 'fastify'
 import { db } from '../state.ts'
-import { issueToken } from '../auth.ts'
+import { issueToken, revokeTokens } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
-import { checkPassword, hashPassword, newUser, type UserRecord } from '../seed/users.ts'
+import { makePasswordHash, newUser, passwordMatches, type UserRecord } from '../seed/users.ts'
 import { checkSmsCode } from './sms.ts'
 import { fieldsOf, MOBILE_PATTERN, text } from './fields.ts'
+import { codeTriesExhausted, noteWrongPassword, passwordTriesExhausted, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
 
 /** The signed-in user as sign-in returns it; the app stores it whole under "userinfo". */
 export interface LoginUserReply {
@@ -61,8 +62,13 @@ export function authRoutes(app: FastifyInstance): void {
     const account = text(fields, 'account')
     const password = typeof fields.password === 'string' ? fields.password : ''
     if (!account || !password) return fail('请输入账号和密码')
+    // Known or not, an account answers alike: the same cap, the same hashing time, the same text.
+    if (passwordTriesExhausted(account)) return fail(TOO_MANY_TRIES_MSG)
     const user = findByMobile(account)
-    if (!user || !user.password_hash || !checkPassword(password, user.password_hash)) return fail('账号或密码错误')
+    if (!user || !(await passwordMatches(password, user.password_hash))) {
+      noteWrongPassword(account)
+      return fail('账号或密码错误')
+    }
     return ok(signIn(user), '登录成功')
   })
 
@@ -70,6 +76,7 @@ export function authRoutes(app: FastifyInstance): void {
     const fields = fieldsOf(req)
     const mobile = text(fields, 'mobile')
     if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确')
+    if (codeTriesExhausted(mobile)) return fail(TOO_MANY_TRIES_MSG)
     if (!checkSmsCode(mobile, 'mobilelogin', text(fields, 'code'))) return fail('验证码错误')
     // A number that has no account yet gets one, as SMS sign-in does on the real server.
     const user = findByMobile(mobile) ?? createUser({ mobile })
@@ -83,8 +90,9 @@ export function authRoutes(app: FastifyInstance): void {
     if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确')
     if (findByMobile(mobile)) return fail('手机号已注册')
     if (!PASSWORD_RULE.test(password)) return fail('密码长度必须为6-16位')
+    if (codeTriesExhausted(mobile)) return fail(TOO_MANY_TRIES_MSG)
     if (!checkSmsCode(mobile, 'register', text(fields, 'code'))) return fail('验证码错误')
-    createUser({ mobile, password_hash: hashPassword(password) })
+    createUser({ mobile, password_hash: await makePasswordHash(password) })
     return ok(null, '注册成功')
   })
 
@@ -101,8 +109,11 @@ export function authRoutes(app: FastifyInstance): void {
     // The forgotten-password page has no confirmation field and sends it empty.
     if (confirm !== '' && confirm !== password) return fail('两次输入的密码不一致')
     // The code comes from the forgotten-password page, or from the phone check before a change.
-    if (!checkSmsCode(mobile, 'resetpwd', code) && !checkSmsCode(mobile, 'changepwd', code)) return fail('验证码错误')
-    user.password_hash = hashPassword(password)
+    if (codeTriesExhausted(mobile)) return fail(TOO_MANY_TRIES_MSG)
+    if (!checkSmsCode(mobile, ['resetpwd', 'changepwd'], code)) return fail('验证码错误')
+    user.password_hash = await makePasswordHash(password)
+    // The old password's sessions end with it.
+    revokeTokens(user.id)
     return ok(null, '重置密码成功')
   })
 

@@ -8,9 +8,16 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
+import { messageRoutes } from './messages.ts'
+import { accountRoutes } from './account.ts'
+import { walletRoutes } from './wallet.ts'
 import { reserveRoutes } from './reserve.ts'
+import { addressRoutes } from './addresses.ts'
+import { realNameRoutes } from './real-name.ts'
+import { bookingRoutes } from './booking.ts'
 import { catalogueRoutes } from './catalogue.ts'
 import { collectRoutes } from './collect.ts'
+import { workbenchRoutes } from './workbench.ts'
 import { communityRoutes, fileHostRoutes } from './community.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
@@ -37,12 +44,22 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   productionRoutes,
   cameramanApplyRoutes,
-  // Booking: bookable slots.
+  // The message centre: notice details and reads, the interaction lists.
+  messageRoutes,
+  // The account centre and the photographer's wallet.
+  accountRoutes,
+  walletRoutes,
+  // Booking: bookable slots, addresses, the real-name check, order creation and payment.
   reserveRoutes,
+  addressRoutes,
+  realNameRoutes,
+  bookingRoutes,
   // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
   catalogueRoutes,
   collectRoutes,
-  // The community: works, comments, likes, follows, reports; the file host's video stills.
+  // The photographer workbench: application, profile, order taking, statistics.
+  workbenchRoutes,
+  // The community: works, comments, likes, collections, follows, reports, shares; the file host's stills.
   communityRoutes,
   fileHostRoutes,
   // The chat socket; test actions shared by every test.

@@ -9,6 +9,8 @@ import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
 import type { RouteContext } from './index.ts'
 import { fieldsOf, MOBILE_PATTERN, text } from './fields.ts'
+import { codeTriesExhausted, noteWrongCode, takeCodeSend, TOO_SOON_MSG } from '../sign-in-limits.ts'
+import { optionalUser } from '../auth.ts'
 
 export const SMS_EVENTS = ['mobilelogin', 'register', 'resetpwd', 'bind', 'changepwd'] as const
 export type SmsEvent = (typeof SMS_EVENTS)[number]
@@ -32,23 +34,32 @@ export function issueSmsCode(mobile: string, event: SmsEvent): string {
 }
 
 /**
- * Whether `code` is the live code sent to `mobile` for `event`. A wrong try counts against the
- * code; `consume` spends a right one (leave it false to check two codes before spending either).
+ * Whether `code` is the live code sent to `mobile` for `event` (or for any of `events`). A wrong
+ * try counts against the code and, once per call, against the number: a number with too many
+ * wrong codes takes none, not even the right one, until its tries age out. `consume` spends a
+ * right one (leave it false to check two codes before spending either).
  */
-export function checkSmsCode(mobile: string, event: SmsEvent, code: string, consume = true): boolean {
-  const k = key(mobile, event)
-  const entry = db().smsCodes.get(k)
-  if (!entry || entry.expiresAt < Date.now()) {
-    db().smsCodes.delete(k)
-    return false
-  }
-  if (!code || entry.code !== code) {
+export function checkSmsCode(mobile: string, events: SmsEvent | readonly SmsEvent[], code: string, consume = true): boolean {
+  if (codeTriesExhausted(mobile)) return false
+  const now = Date.now()
+  let wrong = false
+  for (const event of typeof events === 'string' ? [events] : events) {
+    const k = key(mobile, event)
+    const entry = db().smsCodes.get(k)
+    if (!entry || entry.expiresAt < now) {
+      db().smsCodes.delete(k)
+      continue
+    }
+    if (code && entry.code === code) {
+      if (consume) db().smsCodes.delete(k)
+      return true
+    }
     entry.attempts += 1
     if (entry.attempts >= MAX_ATTEMPTS) db().smsCodes.delete(k)
-    return false
+    wrong = true
   }
-  if (consume) db().smsCodes.delete(k)
-  return true
+  if (wrong) noteWrongCode(mobile)
+  return false
 }
 
 export function spendSmsCode(mobile: string, event: SmsEvent): void {
@@ -68,8 +79,11 @@ export function smsRoutes(app: FastifyInstance, context: RouteContext): void {
     if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确')
     if (!isEvent(event)) return fail('事件类型错误')
     const registered = db().users.some((u) => u.mobile === mobile)
-    if ((event === 'register' || event === 'bind') && registered) return fail('手机号已注册')
+    // "bind" also proves the caller's own bound number (the payment-password reset).
+    const ownNumber = event === 'bind' && registered && optionalUser(req)?.mobile === mobile
+    if ((event === 'register' || event === 'bind') && registered && !ownNumber) return fail('手机号已注册')
     if ((event === 'resetpwd' || event === 'changepwd') && !registered) return fail('手机号未注册')
+    if (!takeCodeSend(mobile, event)) return fail(TOO_SOON_MSG)
     const code = issueSmsCode(mobile, event)
     if (!context.test) deliverToConsole(mobile, code)
     return ok(null, '发送成功')

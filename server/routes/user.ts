@@ -1,12 +1,14 @@
 /** The user record (own or another user's public one) and the phone binding or change. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db } from '../state.ts'
-import { optionalUser, requireUser } from '../auth.ts'
+import { optionalUser, requireUser, revokeTokens } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import type { UserRecord } from '../seed/users.ts'
 import { checkSmsCode, spendSmsCode } from './sms.ts'
 import { fieldsOf, integer, MOBILE_PATTERN, text } from './fields.ts'
 import { findByMobile } from './auth.ts'
+import { codeTriesExhausted, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
+import { unreadNoticeCount } from './messages.ts'
 
 /**
  * Where another user's page finds its follow flag and its works. The community feature sets
@@ -21,7 +23,7 @@ export const userPageSources = {
 export function ownRecord(user: UserRecord) {
   const { password_hash: _hash, wechat_code: _wechat, pay_password, ...fields } = user
   // Only whether a payment password is set leaves the server.
-  return { ...fields, pay_password: pay_password ? '1' : '' }
+  return { ...fields, pay_password: pay_password ? '1' : '', notice_nums: unreadNoticeCount(user.id) }
 }
 
 /** What anybody may see of a user. */
@@ -78,9 +80,13 @@ export function userRoutes(app: FastifyInstance): void {
       const oldMobile = text(fields, 'old_mobile')
       if (oldMobile !== user.mobile || !checkSmsCode(oldMobile, 'changepwd', text(fields, 'old_code'), false)) return fail('原手机号验证失败')
     }
+    if (codeTriesExhausted(mobile)) return fail(TOO_MANY_TRIES_MSG)
     if (!checkSmsCode(mobile, 'bind', code)) return fail('验证码错误')
-    if (user.mobile) spendSmsCode(user.mobile, 'changepwd')
+    const changed = user.mobile !== ''
+    if (changed) spendSmsCode(user.mobile, 'changepwd')
     user.mobile = mobile
+    // A phone change signs the account out everywhere; a first binding keeps its session.
+    if (changed) revokeTokens(user.id)
     return ok(null, '绑定成功')
   })
 }

@@ -5,8 +5,14 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
+import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
+import { seedMarkTimes, seedMessageCollects, seedMessageComments, seedMessageLikes, seedMessageNotices, seedNoticeReads, type MarkTime, type NoticeRead } from './messages.ts'
+import { seedWallet, seedWalletUsers, withWalletFields, type WalletState } from './wallet.ts'
+import { seedAccount, type AccountState } from './account.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
+import { seedAddresses, seedBookingUsers, seedCardNames, type AddressRecord, type CertificationRecord, type PaymentRecord } from './booking.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
+import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
 import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord } from './community.ts'
 
 export interface SeedState {
@@ -15,6 +21,8 @@ export interface SeedState {
   tokens: Map<string, number>
   /** "<event>:<mobile>" -> the SMS code last sent */
   smsCodes: Map<string, SmsCodeEntry>
+  /** SMS sends and wrong codes and passwords, counted against guessing */
+  signInLimits: SignInLimits
   richTexts: RichTextRecord[]
   banners: BannerRecord[]
   notices: NoticeRecord[]
@@ -26,10 +34,23 @@ export interface SeedState {
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
   cameramanApplies: CameramanApplyRecord[]
+  /** Who has read which platform notice. */
+  noticeReads: NoticeRead[]
+  /** When the seeded likes and collects of the message centre were made. */
+  markTimes: MarkTime[]
+  wallet: WalletState
+  account: AccountState
   /** Bookable time slots of every photographer. */
   slots: SlotRecord[]
+  addresses: AddressRecord[]
+  /** user id -> the name on that account's identity card */
+  cardNames: Map<number, string>
+  certifications: CertificationRecord[]
+  payments: PaymentRecord[]
   /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
   catalogue: CatalogueSeed
+  /** The workbench home's statistics by photographer id and period. */
+  orderStats: OrderStatsTable
   follows: FollowRecord[]
   comments: CommentRecord[]
   commentLikes: CommentLike[]
@@ -39,23 +60,44 @@ export interface SeedState {
 
 export function createSeed(): SeedState {
   const state: SeedState = {
-    users: [...seedUsers(), ...seedCatalogueUsers(), ...seedCommunityUsers()],
+    users: withWalletFields([
+      ...seedUsers(),
+      ...seedCatalogueUsers(),
+      ...seedWorkbenchUsers(),
+      ...seedCommunityUsers(),
+      ...seedBookingUsers(),
+      ...seedWalletUsers(),
+    ]),
     tokens: new Map(),
     smsCodes: new Map(),
+    signInLimits: createSignInLimits(),
     richTexts: seedRichTexts(),
     banners: seedBanners(),
-    notices: seedNotices(),
+    notices: [...seedNotices(), ...seedMessageNotices()],
     update: seedUpdate(),
     reviewSwitch: seedReviewSwitch(),
     orders: seedOrders(),
     productions: seedProductions(),
-    productionCollects: seedProductionCollects(),
-    productionLikes: seedProductionLikes(),
+    productionCollects: [...seedProductionCollects(), ...seedMessageCollects()],
+    productionLikes: [...seedProductionLikes(), ...seedMessageLikes()],
+    noticeReads: seedNoticeReads(),
+    markTimes: seedMarkTimes(),
+    wallet: seedWallet(),
+    account: seedAccount(),
     slots: seedSlots(),
-    cameramanApplies: [...seedCameramanApplies(), ...seedCatalogueCameramen()],
+    cameramanApplies: [
+      ...seedCameramanApplies(),
+      ...seedCatalogueCameramen(),
+      ...seedWorkbenchApplies(),
+    ],
+    addresses: seedAddresses(),
+    cardNames: seedCardNames(),
+    certifications: [],
+    payments: [],
     catalogue: seedCatalogue(),
+    orderStats: seedOrderStats(),
     follows: seedFollows(),
-    comments: seedComments(),
+    comments: [...seedComments(), ...seedMessageComments()],
     commentLikes: seedCommentLikes(),
     informTypes: seedInformTypes(),
     informs: [],

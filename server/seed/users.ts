@@ -2,7 +2,7 @@
  * Seeded accounts and the account helpers: passwords are kept only as salted scrypt hashes.
  * The demo accounts' passwords are listed in the README.
  */
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 
 export interface UserRecord {
   id: number
@@ -45,17 +45,54 @@ export interface SmsCodeEntry {
   attempts: number
 }
 
+const HASH_BYTES = 32
+
+/** scrypt off the main thread, so a burst of sign-ins does not hold up every other call. */
+function scryptAsync(plain: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(plain, salt, length, (error, key) => (error ? reject(error) : resolve(key))))
+}
+
+function parseHash(stored: string): { salt: Buffer; expected: Buffer } | null {
+  const [scheme, saltHex, hashHex] = stored.split('$')
+  if (scheme !== 'scrypt' || !saltHex || !hashHex) return null
+  return { salt: Buffer.from(saltHex, 'hex'), expected: Buffer.from(hashHex, 'hex') }
+}
+
+function formatHash(salt: Buffer, hash: Buffer): string {
+  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`
+}
+
+/** The stored form of a password; the operations use this one. */
+export async function makePasswordHash(plain: string): Promise<string> {
+  const salt = randomBytes(16)
+  return formatHash(salt, await scryptAsync(plain, salt, HASH_BYTES))
+}
+
+/** A hash nobody's password matches: checked in place of a missing one, so a wrong number costs the same time. */
+const NO_ACCOUNT_HASH = formatHash(randomBytes(16), randomBytes(HASH_BYTES))
+
+/**
+ * Whether `plain` is the password of `stored`; an account without a password (or no account)
+ * takes as long to refuse as a wrong password.
+ */
+export async function passwordMatches(plain: string, stored: string | undefined): Promise<boolean> {
+  const known = stored ? parseHash(stored) : null
+  const { salt, expected } = known ?? (parseHash(NO_ACCOUNT_HASH) as { salt: Buffer; expected: Buffer })
+  const actual = await scryptAsync(plain, salt, expected.length)
+  return known !== null && actual.length === expected.length && timingSafeEqual(actual, expected)
+}
+
+/** Synchronous forms, for building the seed (which is made in one step); operations use the async ones. */
 export function hashPassword(plain: string): string {
   const salt = randomBytes(16)
-  return `scrypt$${salt.toString('hex')}$${scryptSync(plain, salt, 32).toString('hex')}`
+  return formatHash(salt, scryptSync(plain, salt, HASH_BYTES))
 }
 
 export function checkPassword(plain: string, stored: string): boolean {
-  const [scheme, saltHex, hashHex] = stored.split('$')
-  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false
-  const expected = Buffer.from(hashHex, 'hex')
-  const actual = scryptSync(plain, Buffer.from(saltHex, 'hex'), expected.length)
-  return actual.length === expected.length && timingSafeEqual(actual, expected)
+  const parsed = parseHash(stored)
+  if (!parsed) return false
+  const actual = scryptSync(plain, parsed.salt, parsed.expected.length)
+  return actual.length === parsed.expected.length && timingSafeEqual(actual, parsed.expected)
 }
 
 // Hashing is slow on purpose; the seed is rebuilt on every test reset, so its hash is made once.

@@ -48,18 +48,6 @@ export interface Address {
 /** The editor's form: the address without its id, the flag a plain boolean. */
 export type AddressForm = Omit<Address, 'id' | 'is_default'> & { is_default: boolean }
 
-/** The part of a reverse-geocoding answer the address editor reads. */
-export interface AddressComponent {
-  province?: string
-  city?: string | unknown[]
-  district?: string
-  [field: string]: unknown
-}
-
-export interface GeocodeReply {
-  regeocode?: { addressComponent?: AddressComponent }
-}
-
 // ---------------------------------------------------------------- orders and payment
 
 /** The body of `createOrder`: these six fields and nothing else; the server prices the order. */

@@ -174,7 +174,8 @@ describe('API catalogue', () => {
 
   it('keeps the double slash of the work detail and the capitals of the listing', async () => {
     await api.getProductionInfo({ id: 1 })
-    await api.getCameramanList({ page: 1 })
+    // Only the path matters here, not a full listing query.
+    await api.getCameramanList({ page: 1 } as never)
     await api.getStyle()
     expect(sent.map((s) => s.url)).toEqual([`${BASE}//api/production/getProductionInfo`, `${BASE}/api/Cameraman/list`, `${BASE}/api/cameraman/getStyle`])
   })

@@ -120,6 +120,21 @@ describe('ending the sign-in on 401', () => {
     expect(loginMounts).toBe(1)
     expect(getStorageSync('token')).toBe('')
   })
+  it('401 replies far apart while the login page is the only page clear the session but open it no more', async () => {
+    transport(() => reply(401, { code: 401, msg: '请先登录', data: null }))
+    for (let i = 0; i < 3; i++) {
+      setStorageSync('token', `tok-${i}`)
+      setStorageSync('userinfo', { id: 1 })
+      // Each one arrives after the burst window has passed.
+      relaunchLogin.reset()
+      await expect(http.post('/slow')).rejects.toBeTruthy()
+      await navigationsDone()
+      expect(getStorageSync('token')).toBe('')
+      expect(getStorageSync('userinfo')).toBe('')
+    }
+    expect(loginMounts).toBe(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([LOGIN])
+  })
 })
 
 describe('request building', () => {

@@ -7,7 +7,7 @@
 import { appConfig } from '../config'
 import { platform, type TransportFailure, type TransportResponse } from '../platform'
 import type { HttpMethod } from '../platform/network'
-import { getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '../runtime'
+import { getCurrentPages, getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '../runtime'
 import { ui } from '../runtime/ui'
 import { encodeQuery } from '../runtime/query'
 import { log } from '../utils/log'
@@ -204,8 +204,18 @@ function toFailure(failure: unknown): TransportFailure {
   return { errMsg: `request:fail ${failure instanceof Error ? failure.message : String(failure)}` }
 }
 
-/** One relaunch of the login page for a burst of 401 replies, shared by all replies. */
+/** The login page is open and nothing else: a relaunch would only wipe what the user types. */
+function loginIsAlone(): boolean {
+  const pages = getCurrentPages()
+  return pages.length === 1 && pages[0].route === LOGIN_PAGE
+}
+
+/**
+ * One relaunch of the login page for a burst of 401 replies, shared by all replies; none while the
+ * login page is already the only page (a slow 401 arriving there clears the session only).
+ */
 export const relaunchLogin = throttle(() => {
+  if (loginIsAlone()) return
   void reLaunch(LOGIN_PAGE)
 }, 1500)
 

@@ -8,6 +8,7 @@ import { simulatedAppRuntime, type AppRuntimeService } from './app-runtime'
 import * as network from './network'
 import { simulatedWechat, type WechatService } from './wechat'
 import { browserPlacePicker, type PlacePickerService } from './place-picker'
+import { requireNativePlugin, type FaceDetectModule } from './face-verify'
 import { browserPosition, type PositionService } from './position'
 import { browserAlbum, type AlbumService } from './album'
 import { browserMediaView, type MediaViewService } from './media-view'
@@ -22,6 +23,8 @@ export interface Platform {
   wechat: WechatService
   /** Choosing a place: a sheet of places in the browser, the map service's picker on a phone. */
   placePicker: PlacePickerService
+  /** The runtime's native plugins by name (face verification); null for one it lacks. */
+  requireNativePlugin: (name: string) => FaceDetectModule | null
   /** One position fix: the browser's geolocation, or the simulation setting "position". */
   position: PositionService
   /** Saving a picture to the photo album: a download in the browser. */
@@ -39,6 +42,7 @@ export const platform: Platform = {
   appRuntime: simulatedAppRuntime,
   wechat: simulatedWechat,
   placePicker: browserPlacePicker,
+  requireNativePlugin,
   position: browserPosition,
   album: browserAlbum,
   mediaView: browserMediaView,
@@ -48,7 +52,8 @@ export type { TransportResponse, TransportFailure, SocketTask, UploadResponse, D
 export { isTransportFailure, NETWORK_TIMEOUT } from './network'
 export type { PickedPlace, PlacePickerService, PlacePickerFailure } from './place-picker'
 export { isPickCancelled } from './place-picker'
-export type { WechatService, WechatLoginOptions, WechatLoginResult, WechatFailure, WechatScene, WechatShareOptions } from './wechat'
+export { FACE_PLUGIN_NAME, type FaceDetectModule, type FaceVerifyResult } from './face-verify'
+export type { WechatService, WechatLoginOptions, WechatLoginResult, WechatFailure, WechatScene, WechatShareOptions, WechatPayOptions } from './wechat'
 export type { PositionService, PositionFix, PositionFailure } from './position'
 export type { AlbumService } from './album'
 export type { MediaViewService, PreviewImageOptions } from './media-view'

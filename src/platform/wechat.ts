@@ -1,11 +1,12 @@
 /**
- * WeChat through the app runtime: login and sharing. Login is authorisation only: the runtime hands back a one-time
+ * WeChat through the app runtime: login, sharing and payment. Login is authorisation only: the runtime hands back a one-time
  * code, which the server exchanges for the user; no user data passes through the app.
  * No browser offers WeChat, so outside a native build the simulated service stands in: it
  * answers as WeChat would (success, cancel or failure) from the simulation settings
- * ("wechatLogin", "wechatShare"), and keeps each share it sent under "__wechat_shares__".
+ * ("wechatLogin", "wechatShare", "wechatPay"), and keeps each share it sent under "__wechat_shares__".
  */
 import { simulatedOutcome, simulatedValue } from './simulation'
+import { reportSimulated } from './simulated-report'
 
 export interface WechatLoginOptions {
   provider: 'weixin'
@@ -39,6 +40,14 @@ export interface WechatService {
   login(options: WechatLoginOptions): Promise<WechatLoginResult>
   /** Resolves once WeChat reports the share sent; rejects on cancel or failure. */
   share(options: WechatShareOptions): Promise<void>
+  /** WeChat Pay: settles once, fulfilled on success, rejected on a cancel or a failure. */
+  requestPayment(options: WechatPayOptions): Promise<void>
+}
+
+export interface WechatPayOptions {
+  provider: 'wxpay'
+  /** The order record the server handed out, passed on unchanged. */
+  orderInfo: Record<string, unknown>
 }
 
 /** The code the simulated login hands back when the settings name none. */
@@ -63,6 +72,7 @@ function recordShare(options: WechatShareOptions): void {
 }
 
 export const simulatedWechat: WechatService = {
+  requestPayment: simulatedPayment,
   login(options) {
     return new Promise((resolve, reject) => {
       // Answer on a later turn, as the real authorisation screen would.
@@ -96,4 +106,22 @@ export const simulatedWechat: WechatService = {
       }, 0)
     })
   },
+}
+
+/**
+ * The simulated WeChat Pay: the outcome comes from the setting "wechatPay"; like the real service,
+ * it tells the server (the stand-in) before it answers the app.
+ */
+function simulatedPayment(options: WechatPayOptions): Promise<void> {
+  const outcome = simulatedOutcome('wechatPay')
+  return new Promise((resolve, reject) => {
+    if (options.provider !== 'wxpay') {
+      setTimeout(() => reject({ errMsg: 'requestPayment:fail provider not supported' } satisfies WechatFailure), 0)
+      return
+    }
+    void reportSimulated('wechatPay', { prepayid: options.orderInfo.prepayid, outcome }).then(() => {
+      if (outcome === 'success') resolve()
+      else reject({ errMsg: outcome === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' } satisfies WechatFailure)
+    })
+  })
 }

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { pageOverrides } from '../pages'
 import { mountRuntime, settle, type MountedRuntime } from '../test/mount-runtime'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, setNavigationBarTitle, startUrl, switchTab } from './stack'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, REPEAT_PUSH_MS, reLaunch, setNavigationBarTitle, startUrl, switchTab } from './stack'
 import type { RouteConfig } from './routes'
 import { onHide, onLoad, onShow, onUnload } from './page-context'
 import { emitAppHide, emitAppShow } from './app-visibility'
@@ -95,6 +95,31 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual([A])
     await switchTab(TAB)
     expect(getCurrentPages().map((p) => p.route)).toEqual([TAB])
+  })
+
+  it('a double tap on a link opens its page once; a later tap, another address or a way back opens again', async () => {
+    await navigateTo(A)
+    // Both taps land while the page is still opening.
+    await Promise.all([navigateTo(B), navigateTo(B), navigateTo(B)])
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A, B])
+    // A tap just after it opened is the same double tap.
+    await navigateTo(B)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A, B])
+    // Other addresses are other taps.
+    await navigateTo(`${B}?x=1`)
+    expect(getCurrentPages()).toHaveLength(3)
+    await navigateBack()
+    await navigateBack()
+    await navigateTo(B)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([A, B])
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      vi.setSystemTime(Date.now() + REPEAT_PUSH_MS)
+      await navigateTo(B)
+      expect(getCurrentPages().map((p) => p.route)).toEqual([A, B, B])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('follows app hide and show on the page on top only', async () => {

@@ -71,7 +71,7 @@ async function createEntry(url: string): Promise<PageEntry | null> {
     id: nextId++,
     route,
     query,
-    url: url.startsWith('/') ? url : `/${url}`,
+    url: addressOf(url),
     component: markRaw(component),
     context: new PageContext(),
     title: ref(route.title),
@@ -119,9 +119,37 @@ async function open(url: string, mode: 'push' | 'replace' | 'relaunch'): Promise
   await entry.ready
 }
 
-/** Opens a page on top of the current one. */
+/** How long after a page opened a second push of its address still counts as the same tap. */
+export const REPEAT_PUSH_MS = 400
+
+/** Pushes still opening, by address: a second tap on the same link joins the first. */
+const pendingPushes = new Map<string, Promise<void>>()
+/** The page the last push opened and when it had opened. */
+let lastPush: { entryId: number; url: string; at: number } | null = null
+
+function addressOf(url: string): string {
+  return url.startsWith('/') ? url : `/${url}`
+}
+
+/**
+ * Opens a page on top of the current one. A second push of the same address while the first is
+ * still opening, or just after it opened (a double tap), opens nothing more.
+ */
 export function navigateTo(url: string): Promise<void> {
-  return serial(() => open(url, 'push'))
+  const address = addressOf(url)
+  const pending = pendingPushes.get(address)
+  if (pending) return pending
+  const current = top()
+  if (lastPush && current?.id === lastPush.entryId && lastPush.url === address && Date.now() - lastPush.at < REPEAT_PUSH_MS) {
+    return Promise.resolve()
+  }
+  const run = serial(async () => {
+    await open(url, 'push')
+    const opened = top()
+    if (opened && opened.url === address) lastPush = { entryId: opened.id, url: address, at: Date.now() }
+  }).finally(() => pendingPushes.delete(address))
+  pendingPushes.set(address, run)
+  return run
 }
 
 /** Replaces the current page. */
@@ -212,4 +240,6 @@ export function resetStack(): void {
   stack.pages.splice(0)
   historyIndex = 0
   queue = Promise.resolve()
+  pendingPushes.clear()
+  lastPush = null
 }

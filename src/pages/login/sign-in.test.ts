@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { api } from '../../api'
 import { pageOverrides } from '../../pages'
 import { platform } from '../../platform'
-import { getCurrentPages, getStorageSync, setStorageSync } from '../../runtime'
+import { getCurrentPages, getStorageSync, navigateBack, navigateTo, reLaunch, setStorageSync } from '../../runtime'
+import { LOGIN_PATH } from '../../route-table'
 import { ui } from '../../runtime/ui'
 import { store } from '../../store'
 import { mountRuntime, type MountedRuntime } from '../../test/mount-runtime'
@@ -17,6 +18,7 @@ import {
   HOME_PATH,
   isUnbound,
   planLogin,
+  REGISTER_PATH,
   submitGuard,
   submitLogin,
   submitRegister,
@@ -127,6 +129,23 @@ describe('password and SMS sign-in', () => {
   })
 })
 
+describe('a sign-in reply without a token', () => {
+  it.each([
+    ['password', 'login', () => submitLogin(form('pas', { mobile: CUSTOMER, password: PASSWORD })), { msg: '登录成功' }, '登录失败'],
+    ['SMS', 'mobilelogin', () => submitLogin(form('code', { mobile: CUSTOMER, code: '1234' })), { msg: '账号已停用' }, '账号已停用'],
+    ['WeChat', 'third_bak', () => submitWechat(true, () => Promise.resolve({ code: 'wx-customer' }), vi.fn()), { msg: '' }, '登录失败'],
+  ] as const)('%s: a failed sign-in with its toast, nothing stored, no page opened', async (_name, op, run, reply, shown) => {
+    vi.spyOn(api, op).mockResolvedValue({ code: 1, msg: reply.msg, data: { userinfo: { id: 1, token: '' } } } as never)
+    await reLaunch(LOGIN_PATH)
+    await expect(run()).resolves.not.toBe(true)
+    expect(toasts).toEqual([shown])
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('userinfo')).toBe('')
+    expect(store.state.login.token).toBe('')
+    expect(getCurrentPages().map((p) => p.route)).toEqual([LOGIN_PATH])
+  })
+})
+
 describe('registration and the forgotten password', () => {
   it('unticked: only the agreement toast, nothing sent', async () => {
     const register = vi.spyOn(api, 'register')
@@ -142,6 +161,7 @@ describe('registration and the forgotten password', () => {
   })
 
   it('registers, then signs in with the registered number and password', async () => {
+    await reLaunch(REGISTER_PATH)
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
       const mobile = '13900000009'
@@ -159,6 +179,28 @@ describe('registration and the forgotten password', () => {
       expect(toasts).toEqual(['注册成功，正在登陆~', '登录成功'])
       expect(getStorageSync('userinfo')).toMatchObject({ mobile })
       expect(getCurrentPages().map((p) => p.route)).toEqual([HOME_PATH])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('no automatic sign-in once the user has left the registration page', async () => {
+    await reLaunch(LOGIN_PATH)
+    await navigateTo(REGISTER_PATH)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      const mobile = '13900000010'
+      await api.sendCode({ mobile, event: 'register' })
+      const done = submitRegister({ mobile, code: await standIn.smsCode(mobile, 'register'), password: 'secret99' }, true)
+      await vi.waitFor(() => expect(toasts).toEqual(['注册成功，正在登陆~']))
+      const login = vi.spyOn(api, 'login')
+      await navigateBack()
+      await vi.advanceTimersByTimeAsync(1000)
+      vi.useRealTimers()
+      await expect(done).resolves.toBe(false)
+      expect(login).not.toHaveBeenCalled()
+      expect(getStorageSync('token')).toBe('')
+      expect(getCurrentPages().map((p) => p.route)).toEqual([LOGIN_PATH])
     } finally {
       vi.useRealTimers()
     }

@@ -7,7 +7,7 @@ import { api } from '../../api'
 import type { LoginResult, LoginUser, MobileLoginForm, PasswordLoginForm, PasswordResetForm, RegisterForm } from '../../api/types'
 import { ENTRY_PATH } from '../../route-table'
 import { isSignInEnded } from '../../http'
-import { getStorageSync, removeStorageSync, setStorageSync, switchTab } from '../../runtime'
+import { getCurrentPages, getStorageSync, removeStorageSync, setStorageSync, switchTab } from '../../runtime'
 import { store } from '../../store'
 import { toast } from '../../utils'
 import { log } from '../../utils/log'
@@ -18,6 +18,10 @@ export const ENTER_PASSWORD = '请输入密码'
 export const ENTER_CODE = '请输入验证码'
 export const REGISTERED = '注册成功，正在登陆~'
 export const BOUND = '绑定成功'
+export const SIGNED_IN = '登录成功'
+export const SIGN_IN_FAILED = '登录失败'
+
+export const REGISTER_PATH = '/pages/login/register'
 
 /** The home tab that a sign-in ends on. */
 export const HOME_PATH = ENTRY_PATH
@@ -72,13 +76,34 @@ export function startSession(user: LoginUser): void {
   store.commit('setToken', user.token)
 }
 
-/** Starts the session from a sign-in reply and opens the home tab; false when the reply had none. */
-export async function enterWithSession(data: unknown): Promise<boolean> {
-  const result = readLoginResult(data)
-  if (!result) return false
+/**
+ * What a sign-in reply without a token shows: its own text, unless that text claims the success
+ * that did not happen ("登录成功"), then "登录失败".
+ */
+export function failedSignInText(msg: string | undefined): string {
+  return msg && msg !== SIGNED_IN ? msg : SIGN_IN_FAILED
+}
+
+/**
+ * Starts the session from a sign-in reply and opens the home tab, toasting the reply's text. A
+ * reply without a usable token is a failed sign-in: its toast says so and nothing is stored.
+ */
+export async function enterWithSession(reply: { msg?: string; data: unknown }): Promise<boolean> {
+  const result = readLoginResult(reply.data)
+  if (!result) {
+    toast(failedSignInText(reply.msg))
+    return false
+  }
+  if (reply.msg) toast(reply.msg)
   startSession(result.userinfo)
   await switchTab(HOME_PATH)
   return true
+}
+
+/** The registration page is still the one on top (the user has not gone back or elsewhere). */
+function registrationOnTop(): boolean {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.route === REGISTER_PATH
 }
 
 /** Password or SMS sign-in ("登录"). Resolves true once the home tab opens. */
@@ -89,8 +114,7 @@ export async function submitLogin(form: LoginForm): Promise<boolean> {
     return false
   }
   const reply = plan.op === 'login' ? await api.login(plan.arg) : await api.mobilelogin(plan.arg)
-  if (reply.msg) toast(reply.msg)
-  return enterWithSession(reply.data)
+  return enterWithSession(reply)
 }
 
 /** Registration ("注册"): register, then sign in with the registered number and password. */
@@ -104,9 +128,10 @@ export async function submitRegister(form: RegisterForm, isAgree: boolean): Prom
   await api.register({ mobile, code, password })
   toast(REGISTERED)
   await delay(FOLLOW_UP_MS)
+  // Gone back or elsewhere in the meantime: no sign-in the user has left behind.
+  if (!registrationOnTop()) return false
   const reply = await api.login({ account: mobile, password })
-  if (reply.msg) toast(reply.msg)
-  return enterWithSession(reply.data)
+  return enterWithSession(reply)
 }
 
 /** Forgotten password ("确定"): the new password without a confirmation field. */
@@ -143,7 +168,10 @@ export async function submitWechat(
   }
   const reply = await api.third_bak(code)
   const result = readLoginResult(reply.data)
-  if (!result) return 'none'
+  if (!result) {
+    toast(failedSignInText(reply.msg))
+    return 'none'
+  }
   if (isUnbound(result.is_binding)) {
     // Nothing is stored or committed: the session starts only once the phone is bound.
     await openBinding(result.userinfo.token)

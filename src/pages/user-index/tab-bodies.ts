@@ -21,14 +21,14 @@ function pending(tag: string, label: string): Component {
 export const tabBodies = {
   wUserIndex: WUserIndex,
   wTiHuan: pending('wTiHuan', '摄影师列表'),
-  wUserDiscover: pending('wUserDiscover', '发现'),
+  wUserDiscover: defineAsyncComponent(() => import('../../components/wUserDiscover.vue')),
   wUserPhotos: pending('wUserPhotos', '约拍'),
-  wUserMsg: pending('wUserMsg', '消息'),
+  wUserMsg: defineAsyncComponent(() => import('../../components/wUserMsg.vue')),
   wUserMy: defineAsyncComponent(() => import('../../components/wUserMy.vue')),
-  wCamerIndex: pending('wCamerIndex', '工作台'),
+  wCamerIndex: defineAsyncComponent(() => import('../../components/wCamerIndex.vue')),
   wCamerOrder: pending('wCamerOrder', '订单'),
   wCamerPlan: pending('wCamerPlan', '排班'),
-  wCamerMy: pending('wCamerMy', '我的'),
+  wCamerMy: defineAsyncComponent(() => import('../../components/wCamerMy.vue')),
 } satisfies Record<string, Component>
 
 export type TabBodyName = keyof typeof tabBodies

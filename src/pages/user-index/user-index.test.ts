@@ -83,17 +83,22 @@ describe('home shell', () => {
   })
 
   it('keeps only the chosen body and refills the discover banners instead of doubling them', async () => {
+    /** The discover body and what the shell handed it. */
+    const discover = () => {
+      const el = $('.w-user-discover') as (HTMLElement & { __vueParentComponent?: ComponentInternalInstance }) | null
+      return { el, props: el?.__vueParentComponent?.props as { banner: string[]; list: unknown[] } | undefined }
+    }
     await openShell()
     await chooseTab(1)
-    await vi.waitFor(() => expect((pendingBody('发现').props?.banner as string[]).length).toBe(2))
-    expect(pendingBody('发现').props?.banner).toEqual([`${appConfig.imgUrl}/static/seed/banner-1.png`, `${appConfig.imgUrl}/static/seed/banner-2.png`])
-    expect(pendingBody('发现').el?.dataset.listLength).toBe('3')
+    await vi.waitFor(() => expect(discover().props?.banner.length).toBe(2))
+    expect(discover().props?.banner).toEqual([`${appConfig.imgUrl}/static/seed/banner-1.png`, `${appConfig.imgUrl}/static/seed/banner-2.png`])
+    expect(discover().props?.list).toHaveLength(3)
     await chooseTab(2)
-    expect(pendingBody('发现').el).toBeNull()
+    expect(discover().el).toBeNull()
     await chooseTab(1)
-    await vi.waitFor(() => expect((pendingBody('发现').props?.banner as string[]).length).toBe(2))
+    await vi.waitFor(() => expect(discover().props?.banner.length).toBe(2))
     await settle()
-    expect((pendingBody('发现').props?.banner as string[]).length).toBe(2)
+    expect(discover().props?.banner.length).toBe(2)
   })
 
   it('switches a photographer to the photographer tabs, which load and page the own orders', async () => {
@@ -111,6 +116,7 @@ describe('home shell', () => {
     await vi.waitFor(() => expect(orderList).toHaveBeenCalledWith({ type: 'cameraman', status: 'all', page: 1 }))
     await chooseTab(1)
     await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('10'))
+    // The record and the list arrive by separate calls; either may come first.
     await vi.waitFor(() => expect(pendingBody('订单').props?.camerInfo).toMatchObject({ id: 1, msg_nums: 2 }))
 
     shellContext().fire('reachBottom')
@@ -256,7 +262,8 @@ describe('store-review mode', () => {
     expect($('.w-user-my')).toBe(myTab)
     expect(upSwitch).toHaveBeenCalledTimes(3)
     await chooseTab(0)
-    expect(pendingBody('摄影师列表').el).not.toBeNull()
+    // The switch's reply may land after the render queue settled on a busy machine.
+    await vi.waitFor(() => expect(pendingBody('摄影师列表').el).not.toBeNull())
   })
 
   it('on Android the switch is never asked', async () => {

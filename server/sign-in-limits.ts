@@ -1,0 +1,74 @@
+/**
+ * Limits that keep the stand-in's sign-in from being guessed: one SMS code per number and event per
+ * countdown, and a cap on wrong codes per number and on wrong passwords per account that new
+ * codes do not reset. The state lives in the seed, so a test reset clears it. The real server must
+ * enforce the same (docs/sign-in-limits.md).
+ */
+import { db } from './state.ts'
+
+/** The longest countdown of the app's code buttons (registration, 60 s): no new code before it ends. */
+export const SMS_RESEND_MS = 60 * 1000
+/** Wrong codes per number, over every code and event, within the window. */
+export const MAX_WRONG_CODES = 10
+/** Wrong passwords per account (the number typed, known or not), within the window. */
+export const MAX_WRONG_PASSWORDS = 10
+export const WRONG_TRY_WINDOW_MS = 60 * 60 * 1000
+
+export const TOO_SOON_MSG = '验证码发送过于频繁，请稍后再试'
+export const TOO_MANY_TRIES_MSG = '错误次数过多，请1小时后再试'
+
+export interface SignInLimits {
+  /** "<event>:<mobile>" -> when its last code was sent */
+  codeSentAt: Map<string, number>
+  /** mobile -> times of its wrong codes */
+  wrongCodes: Map<string, number[]>
+  /** account -> times of its wrong passwords */
+  wrongPasswords: Map<string, number[]>
+}
+
+export function createSignInLimits(): SignInLimits {
+  return { codeSentAt: new Map(), wrongCodes: new Map(), wrongPasswords: new Map() }
+}
+
+function limits(): SignInLimits {
+  return db().signInLimits
+}
+
+/** The tries still inside the window (older ones are dropped as they are read). */
+function recent(table: Map<string, number[]>, key: string, now: number): number[] {
+  const kept = (table.get(key) ?? []).filter((at) => now - at < WRONG_TRY_WINDOW_MS)
+  if (kept.length) table.set(key, kept)
+  else table.delete(key)
+  return kept
+}
+
+function note(table: Map<string, number[]>, key: string): void {
+  const now = Date.now()
+  table.set(key, [...recent(table, key, now), now])
+}
+
+/** Takes the sending of a code for a number and event; false while the last one's countdown runs. */
+export function takeCodeSend(mobile: string, event: string): boolean {
+  const key = `${event}:${mobile}`
+  const now = Date.now()
+  const last = limits().codeSentAt.get(key)
+  if (last !== undefined && now - last < SMS_RESEND_MS) return false
+  limits().codeSentAt.set(key, now)
+  return true
+}
+
+export function codeTriesExhausted(mobile: string): boolean {
+  return recent(limits().wrongCodes, mobile, Date.now()).length >= MAX_WRONG_CODES
+}
+
+export function noteWrongCode(mobile: string): void {
+  note(limits().wrongCodes, mobile)
+}
+
+export function passwordTriesExhausted(account: string): boolean {
+  return recent(limits().wrongPasswords, account, Date.now()).length >= MAX_WRONG_PASSWORDS
+}
+
+export function noteWrongPassword(account: string): void {
+  note(limits().wrongPasswords, account)
+}
