@@ -10,16 +10,10 @@ test('a start opens the home shell and no native tab bar', async ({ page }) => {
 
 /**
  * Pages that leave on their own when opened cold: the binding needs a token handed over by the
- * WeChat login; the address list, the photographer's message hub and the three interaction lists
- * ask for records of the signed-in user: signed out, the 401 leads to sign-in.
+ * WeChat login. (The test runs signed in, so pages that load the user's own records stay.)
  */
 const LEAVES_TO: Record<string, string> = {
   '/pages/login/bindPhone': '/pages/login/login',
-  '/subUser/user/address-list': '/pages/login/login',
-  '/subCamer/index/msg': '/pages/login/login',
-  '/subUser/message/like-collect': '/pages/login/login',
-  '/subUser/message/add-fans': '/pages/login/login',
-  '/subUser/message/comments-replies': '/pages/login/login',
 }
 
 /** Pages that set their own title on load from their query; opened bare, they show this one. */
