@@ -5,8 +5,10 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedOrders, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
-import { seedMarkTimes, seedMessageCollects, seedMessageComments, seedMessageLikes, seedMessageNotices, seedNoticeReads, type MarkTime, type NoticeRead } from './messages.ts'
 import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
+import { seedMarkTimes, seedMessageCollects, seedMessageComments, seedMessageLikes, seedMessageNotices, seedNoticeReads, type MarkTime, type NoticeRead } from './messages.ts'
+import { seedWallet, seedWalletUsers, withWalletFields, type WalletState } from './wallet.ts'
+import { seedAccount, type AccountState } from './account.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedAddresses, seedBookingUsers, seedCardNames, type AddressRecord, type CertificationRecord, type PaymentRecord } from './booking.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
@@ -36,6 +38,8 @@ export interface SeedState {
   noticeReads: NoticeRead[]
   /** When the seeded likes and collects of the message centre were made. */
   markTimes: MarkTime[]
+  wallet: WalletState
+  account: AccountState
   /** Bookable time slots of every photographer. */
   slots: SlotRecord[]
   addresses: AddressRecord[]
@@ -56,13 +60,14 @@ export interface SeedState {
 
 export function createSeed(): SeedState {
   const state: SeedState = {
-    users: [
+    users: withWalletFields([
       ...seedUsers(),
       ...seedCatalogueUsers(),
       ...seedWorkbenchUsers(),
       ...seedCommunityUsers(),
       ...seedBookingUsers(),
-    ],
+      ...seedWalletUsers(),
+    ]),
     tokens: new Map(),
     smsCodes: new Map(),
     signInLimits: createSignInLimits(),
@@ -77,6 +82,8 @@ export function createSeed(): SeedState {
     productionLikes: [...seedProductionLikes(), ...seedMessageLikes()],
     noticeReads: seedNoticeReads(),
     markTimes: seedMarkTimes(),
+    wallet: seedWallet(),
+    account: seedAccount(),
     slots: seedSlots(),
     cameramanApplies: [
       ...seedCameramanApplies(),
