@@ -20,8 +20,9 @@ async function mountTab() {
   const list = vi.spyOn(api, 'getCameramanList')
   const wrapper = mount(WUserPhotos, { global: { components: widgets } })
   await vi.waitFor(() => expect(api.getCityByAMap).toHaveBeenCalled())
-  // The lookup's reply, and the list asked after it, take a moment under load.
-  await vi.waitFor(() => expect(vi.mocked(api.getCityByAMap).mock.settledResults[0]?.type).not.toBe('incomplete'))
+  // The list follows the lookup's answer, whatever it was: wait for that answer, not for a time.
+  const lookups = vi.mocked(api.getCityByAMap).mock.results
+  await Promise.resolve(lookups[lookups.length - 1].value).catch(() => {})
   await flushPromises()
   return { wrapper, list }
 }
