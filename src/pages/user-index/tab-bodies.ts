@@ -19,14 +19,15 @@ function pending(tag: string, label: string): Component {
 
 export const tabBodies = {
   wUserIndex: pending('wUserIndex', '首页'),
-  wTiHuan: pending('wTiHuan', '摄影师列表'),
+  // The review mode's tab 0 is rarely shown, so it stays out of the first screen.
+  wTiHuan: defineAsyncComponent(() => import('../../components/photos/wTiHuan.vue')),
   wUserDiscover: defineAsyncComponent(() => import('../../components/wUserDiscover.vue')),
-  wUserPhotos: pending('wUserPhotos', '约拍'),
+  wUserPhotos: defineAsyncComponent(() => import('../../components/photos/wUserPhotos.vue')),
   wUserMsg: defineAsyncComponent(() => import('../../components/wUserMsg.vue')),
   wUserMy: defineAsyncComponent(() => import('../../components/wUserMy.vue')),
   wCamerIndex: defineAsyncComponent(() => import('../../components/wCamerIndex.vue')),
-  wCamerOrder: pending('wCamerOrder', '订单'),
-  wCamerPlan: pending('wCamerPlan', '排班'),
+  wCamerOrder: defineAsyncComponent(() => import('../../components/wCamerOrder.vue')),
+  wCamerPlan: defineAsyncComponent(() => import('../../components/wCamerPlan.vue')),
   wCamerMy: defineAsyncComponent(() => import('../../components/wCamerMy.vue')),
 } satisfies Record<string, Component>
 
