@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ChatSession } from '../api/chat-types'
 import { api } from '../api'
 import { chatSocket } from '../common/socket'
-import { ENTRY_PATH, LOGIN_PATH } from '../route-table'
+import { ENTRY_PATH } from '../route-table'
 import { getCurrentPages, reLaunch } from '../runtime'
 import { store } from '../store'
 import { fakeConnects } from '../test/fake-socket'
@@ -60,8 +60,7 @@ describe('the messages tab', () => {
     await reLaunch(ENTRY_PATH)
     await settle()
     $('.home-shell__item[data-tab-index="3"]')!.click()
-    // The tab body is a lazy chunk, slow to arrive on a busy machine.
-    await vi.waitFor(() => expect($('.w-user-msg')).not.toBeNull(), { timeout: 5000 })
+    await vi.waitFor(() => expect($('.w-user-msg')).not.toBeNull())
     await settle()
   }
 
@@ -71,9 +70,9 @@ describe('the messages tab', () => {
     expect(userInfo).not.toHaveBeenCalled()
     expect(suite.runtime.root.querySelectorAll('.msg-row__badge')).toHaveLength(0)
     $('.w-user-msg__entry')!.click()
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subUser/message/like-collect'), { timeout: 5000 })
-    // Signed out, the list's 401 leads to sign-in; waiting for it keeps that late reply out of the next test.
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(LOGIN_PATH), { timeout: 5000 })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subUser/message/like-collect'))
+    // Signed out, the list's 401 leads to sign-in; it must land here, not in the next test.
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/pages/login/login'))
   })
 
   it('signed in: sends "add_session", shows the badges, and the service row follows the store', async () => {
@@ -96,7 +95,7 @@ describe('the messages tab', () => {
     store.commit('chat/setChatPage', 'done')
     store.commit('chat/setChatList', [{ datetime: 'old', data: [] }])
     row.click()
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/pages/chat/chat'), { timeout: 5000 })
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/pages/chat/chat'))
     expect(JSON.parse(getCurrentPages().at(-1)!.query.params)).toEqual({ session_id: 7, nickname: '官方客服', sendAvatar: 'https://f.example/a.png' })
     expect(store.getters['chat/getChatPage']).toBe(1)
     expect(store.getters['chat/getNewChat']).toBeNull()

@@ -56,13 +56,6 @@ async function chooseTab(index: number): Promise<void> {
   await settle()
 }
 
-/** The temporary body of a tab and the component the shell hosts it as. */
-function pendingBody(name: string) {
-  const el = $(`[data-tab="${name}"]`) as (HTMLElement & { __vueParentComponent?: ComponentInternalInstance }) | null
-  const inner = el?.__vueParentComponent
-  return { el, props: inner?.props as Record<string, unknown> | undefined, host: inner?.parent ?? null }
-}
-
 /** The photographer's orders tab: its cards, the record it is handed, and the component itself. */
 function ordersBody() {
   const el = $('.w-camer-order') as (HTMLElement & { __vueParentComponent?: ComponentInternalInstance }) | null
@@ -85,7 +78,7 @@ describe('home shell', () => {
     await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalledTimes(1))
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '发现有新版本可以升级' }))
     expect(tabItems()).toHaveLength(5)
-    expect(pendingBody('首页').el).not.toBeNull()
+    expect($('.w-user-index')).not.toBeNull()
     await navigateTo('/subUser/user/setting')
     await navigateBack()
     await settle()
@@ -195,8 +188,9 @@ describe('share links on the clipboard', () => {
 
 describe('customer my tab', () => {
   it('asks nothing while signed out and sends every entry that needs sign-in to the toast', async () => {
-    const works = vi.spyOn(api, 'getProductionList')
     await openShell()
+    // Tab 0's feed asks for public works signed out too; the my tab asks nothing.
+    const works = vi.spyOn(api, 'getProductionList')
     await chooseTab(4)
     expect($('.w-user-my__nickname')?.textContent).toBe('请先登录')
     runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
@@ -285,6 +279,6 @@ describe('store-review mode', () => {
     await settle()
     expect(upVersion).not.toHaveBeenCalled()
     await chooseTab(0)
-    expect(pendingBody('首页').el).not.toBeNull()
+    expect($('.w-user-index')).not.toBeNull()
   })
 })
