@@ -194,6 +194,9 @@ test.describe('payment', () => {
     await expect.poll(() => topRoute(page)).toBe('/subUser/user/order-list')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
+    // The pay page's button still works; the server refuses the paid order.
+    await pay.getByText('立即支付').click()
+    await expect(toast(page, '订单已支付或已关闭')).toBeVisible()
   })
 })
 
@@ -261,6 +264,14 @@ test.describe('booking', () => {
     await booking.getByText('￥479.00 立即预约').dblclick()
     await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
     expect(creates()).toBe(1)
+    // Back on the reservation its button works again: another slot makes a second order.
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/create-order')
+    await booking.locator('[data-row="time"]').click()
+    await times.locator('.times__slot').nth(1).click()
+    await booking.getByText('￥479.00 立即预约').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
+    expect(creates()).toBe(2)
     const pay = page.locator('.page-frame:visible .pay')
     await expect(pay.locator('.pay__amount')).toHaveText('￥479.00')
     await pay.getByText('立即支付').click()
