@@ -84,8 +84,10 @@ test.describe('addresses', () => {
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
     const second = (await addresses(request, token)).find((a) => a.address === '郑州东站')!
     expect(second.is_default).toBe(0)
-    await list.locator('.address-card').filter({ hasText: '郑州东站' }).getByText('默认地址').click()
+    const setDefaults = countCalls(page, '/api/user.address/setDefault')
+    await list.locator('.address-card').filter({ hasText: '郑州东站' }).getByText('默认地址').dblclick()
     await expect(toast(page, '设置成功')).toBeVisible()
+    expect(setDefaults()).toBe(1)
     await expect.poll(async () => (await addresses(request, token)).find((a) => a.is_default === 1)?.id).toBe(second.id)
 
     // Delete: cancel keeps it, confirm removes it.
