@@ -1,38 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { platform } from '../../platform'
 import type { RequestOptions } from '../../platform/network'
-import { reLaunch, setStorageSync } from '../../runtime'
+import { reLaunch } from '../../runtime'
 import { ui } from '../../runtime/ui'
-import { mountRuntime, settle, type MountedRuntime } from '../../test/mount-runtime'
-import { startStandIn, type StandIn } from '../../test/stand-in'
+import { settle } from '../../test/mount-runtime'
+import { pageSuite } from '../../test/page-suite'
 
-let standIn: StandIn
-let runtime: MountedRuntime
 let asked: { path: string; body: unknown }[] = []
+const suite = pageSuite(() => suite.signIn('13800000002'))
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(async () => {
-  await new Promise((r) => setTimeout(r, 100))
-  await standIn.close()
-})
-beforeEach(async () => {
-  await standIn.reset()
+// Every request the page makes, with its path and body, in order.
+beforeEach(() => {
   asked = []
   const request = platform.network.request
   vi.spyOn(platform.network, 'request').mockImplementation((options: RequestOptions) => {
     asked.push({ path: new URL(options.url).pathname, body: typeof options.data === 'string' ? JSON.parse(options.data) : options.data })
     return request(options)
   })
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  const reply = await standIn.server.inject({ method: 'POST', url: '/__test__/action/token', payload: { mobile: '13800000002' } })
-  setStorageSync('token', reply.json().data)
-  runtime = mountRuntime()
-})
-afterEach(() => {
-  runtime.unmount()
-  vi.restoreAllMocks()
 })
 
 async function open(url: string): Promise<void> {
@@ -44,14 +28,14 @@ describe('service editor loading', () => {
   it('asks for the categories first, then the service and its specs by cate_id', async () => {
     await open('/subCamer/user/addServices?id=500')
     await vi.waitFor(() => expect(asked.map((a) => a.path)).toEqual(['/api/add/getServerCategory', '/api/add/getCategoryInfo', '/api/category/getSku']), { timeout: 5000 })
-    await vi.waitFor(() => expect(runtime.root.querySelector('[data-row="spec-list"]')?.textContent).toContain('查看'), { timeout: 5000 })
+    await vi.waitFor(() => expect(suite.runtime.root.querySelector('[data-row="spec-list"]')?.textContent).toContain('查看'), { timeout: 5000 })
     expect(asked.slice(1).map((a) => a.body)).toEqual([{ cate_id: '500' }, { cate_id: '500' }])
-    expect(runtime.root.querySelector('.editor-page__banner')?.textContent).toContain('服务审核未通过 原因：')
-    expect(runtime.root.querySelector('[data-row="category"]')?.textContent).toContain('人像写真')
+    expect(suite.runtime.root.querySelector('.editor-page__banner')?.textContent).toContain('服务审核未通过 原因：')
+    expect(suite.runtime.root.querySelector('[data-row="category"]')?.textContent).toContain('人像写真')
   })
 
   it('without the categories the service is never asked for; a bad id asks nothing more', async () => {
-    await standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/api/add/getServerCategory', reply: { code: 0, msg: '服务繁忙' } } })
+    await suite.standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/api/add/getServerCategory', reply: { code: 0, msg: '服务繁忙' } } })
     await open('/subCamer/user/addServices?id=500')
     await vi.waitFor(() => expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '服务繁忙' })), { timeout: 5000 })
     expect(asked.map((a) => a.path)).toEqual(['/api/add/getServerCategory'])
