@@ -10,24 +10,21 @@ test('a start opens the home shell and no native tab bar', async ({ page }) => {
 
 /**
  * Pages that leave on their own when opened cold: the binding needs a token handed over by the
- * WeChat login; the address list, the photographer's message hub, the three interaction lists and
- * the workbench pages that load the signed-in photographer's record ask for records of the
- * signed-in user: signed out, the 401 leads to sign-in.
+ * WeChat login. (The test is signed in, so pages that ask for the user's own records stay.)
  */
-const LEAVES_TO: Record<string, string> = {
-  '/pages/login/bindPhone': '/pages/login/login',
-  '/subUser/user/address-list': '/pages/login/login',
-  '/subCamer/index/msg': '/pages/login/login',
-  '/subUser/message/like-collect': '/pages/login/login',
-  '/subUser/message/add-fans': '/pages/login/login',
-  '/subUser/message/comments-replies': '/pages/login/login',
-  '/subUser/user/cameraman-authen': '/pages/login/login',
-  '/subCamer/user/info': '/pages/login/login',
-  '/subCamer/user/authen-info': '/pages/login/login',
-  '/subCamer/user/my-services': '/pages/login/login',
+const LEAVES_TO: Record<string, string> = { '/pages/login/bindPhone': '/pages/login/login' }
+
+/** Pages that set their own title on load from their query; opened bare, they show this one. */
+const TITLE_WITHOUT_QUERY: Record<string, string> = {
+  '/subUser/user/edit-name': '修改简介',
+  '/subCamer/order/artwork-list': '精修完成照片',
+  '/subCamer/order/up-link': '上传图片',
 }
 
-test('a deep link opens each route with its bar title', async ({ page }) => {
+test('a deep link opens each route with its bar title', async ({ page, request }) => {
+  // Signed in: pages that load the user's own records on opening would otherwise meet a 401 and
+  // leave for the login page.
+  await signIn(page, request, '13800000001')
   await page.goto('/')
   for (const route of routes) {
     if (LEAVES_TO[route.path]) {
@@ -42,6 +39,7 @@ test('a deep link opens each route with its bar title', async ({ page }) => {
     await expect(frame).toHaveCount(1)
     const title = frame.locator('.nav-bar__title')
     if (route.ownBar) await expect(title).toHaveCount(0)
+    else if (TITLE_WITHOUT_QUERY[route.path]) await expect(title).toHaveText(TITLE_WITHOUT_QUERY[route.path])
     else if (route.title) await expect(title).toHaveText(route.title)
     else await expect(title).toHaveCount(1)
   }

@@ -11,6 +11,12 @@ export function issueToken(userId: number): string {
   return token
 }
 
+/** Signs an account out everywhere: every token it holds stops working. */
+export function revokeTokens(userId: number): void {
+  const tokens = db().tokens
+  for (const [token, owner] of tokens) if (owner === userId) tokens.delete(token)
+}
+
 export function userForToken(token: string | undefined | null): UserRecord | null {
   if (!token) return null
   const id = db().tokens.get(token)

@@ -143,7 +143,10 @@ describe('WeChat login and phone binding', () => {
     const change = { mobile, code: newCode, old_mobile: DEMO_CUSTOMER_MOBILE, old_code: oldCode }
     expect((await post('/api/user/changemobile', { ...change, mobile: DEMO_PHOTOGRAPHER_MOBILE }, token)).body).toMatchObject({ code: 0, msg: '手机号已注册' })
     expect((await post('/api/user/changemobile', change, token)).body.code).toBe(1)
-    expect((await get('/api/user.user/userInfo', {}, token)).body.data.mobile).toBe(mobile)
+    // The change signs the account out everywhere; the new number signs in.
+    expect((await get('/api/user.user/userInfo', {}, token)).status).toBe(401)
+    const again = (await passwordLogin(mobile, DEMO_PASSWORD)).body.data.userinfo.token
+    expect((await get('/api/user.user/userInfo', {}, again)).body.data.mobile).toBe(mobile)
   })
 })
 

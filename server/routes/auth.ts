@@ -1,7 +1,7 @@
 /** Sign-in operations: password, SMS code, registration, password reset and the WeChat login. */
 import type { FastifyInstance } from 'fastify'
 import { db } from '../state.ts'
-import { issueToken } from '../auth.ts'
+import { issueToken, revokeTokens } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import { makePasswordHash, newUser, passwordMatches, type UserRecord } from '../seed/users.ts'
 import { checkSmsCode } from './sms.ts'
@@ -112,6 +112,8 @@ export function authRoutes(app: FastifyInstance): void {
     if (codeTriesExhausted(mobile)) return fail(TOO_MANY_TRIES_MSG)
     if (!checkSmsCode(mobile, ['resetpwd', 'changepwd'], code)) return fail('验证码错误')
     user.password_hash = await makePasswordHash(password)
+    // The old password's sessions end with it.
+    revokeTokens(user.id)
     return ok(null, '重置密码成功')
   })
 

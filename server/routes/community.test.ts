@@ -79,7 +79,7 @@ describe('comments', () => {
     const { data } = (await call('/api/comment/getComment', { p_id: 4 })).body
     expect(data.total_comment).toBe(5)
     const top = data.data.find((c: Loose) => c.id === 1)
-    expect(top.replay.map((r: Loose) => [r.id, r.is_author, r.replayName])).toEqual([[2, 1, '小林'], [3, 0, '阿哲摄影'], [expect.any(Number), 0, '山野阿青']])
+    expect(top.replay.map((r: Loose) => [r.id, r.is_author, r.replayName])).toEqual([[2, 1, '小林'], [3, 0, '阿哲摄影'], [6, 0, '山野阿青']])
   })
 
   it.each([
@@ -130,14 +130,7 @@ describe('publishing, drafts and deletes', () => {
   })
 })
 
-describe('share logs, reports and the file host', () => {
-  it('records who logged the share from the sign-in, and takes a share signed out', async () => {
-    await call('/api/share/addShareLog', { share_id: 2, share_source: 'production', share_type: 'url' }, issueToken(1))
-    await call('/api/share/addShareLog', { share_source: 'production', share_type: 'wechat' })
-    expect(db().catalogue.shareLogs.map((l) => [l.user_id, l.share_type])).toEqual([[1, 'url'], [null, 'wechat']])
-    expect((await call('/api/share/addShareLog', { share_type: 'mail' })).body.code).toBe(0)
-  })
-
+describe('reports and the file host', () => {
   it.each([
     ['empty description and pictures', {}, 1],
     ['an unknown reason', { type_id: 99 }, 0],

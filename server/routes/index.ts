@@ -9,6 +9,8 @@ import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
 import { messageRoutes } from './messages.ts'
+import { accountRoutes } from './account.ts'
+import { walletRoutes } from './wallet.ts'
 import { reserveRoutes } from './reserve.ts'
 import { addressRoutes } from './addresses.ts'
 import { realNameRoutes } from './real-name.ts'
@@ -46,6 +48,9 @@ export const routeModules: RouteModule[] = [
   cameramanApplyRoutes,
   // The message centre: notice details and reads, the interaction lists.
   messageRoutes,
+  // The account centre and the photographer's wallet.
+  accountRoutes,
+  walletRoutes,
   // Booking: bookable slots, addresses, the real-name check, order creation and payment.
   reserveRoutes,
   addressRoutes,

@@ -10,6 +10,7 @@ import { fail, ok } from '../envelope.ts'
 import type { RouteContext } from './index.ts'
 import { fieldsOf, MOBILE_PATTERN, text } from './fields.ts'
 import { codeTriesExhausted, noteWrongCode, takeCodeSend, TOO_SOON_MSG } from '../sign-in-limits.ts'
+import { optionalUser } from '../auth.ts'
 
 export const SMS_EVENTS = ['mobilelogin', 'register', 'resetpwd', 'bind', 'changepwd'] as const
 export type SmsEvent = (typeof SMS_EVENTS)[number]
@@ -78,7 +79,9 @@ export function smsRoutes(app: FastifyInstance, context: RouteContext): void {
     if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确')
     if (!isEvent(event)) return fail('事件类型错误')
     const registered = db().users.some((u) => u.mobile === mobile)
-    if ((event === 'register' || event === 'bind') && registered) return fail('手机号已注册')
+    // "bind" also proves the caller's own bound number (the payment-password reset).
+    const ownNumber = event === 'bind' && registered && optionalUser(req)?.mobile === mobile
+    if ((event === 'register' || event === 'bind') && registered && !ownNumber) return fail('手机号已注册')
     if ((event === 'resetpwd' || event === 'changepwd') && !registered) return fail('手机号未注册')
     if (!takeCodeSend(mobile, event)) return fail(TOO_SOON_MSG)
     const code = issueSmsCode(mobile, event)

@@ -1,7 +1,7 @@
 /** The user record (own or another user's public one) and the phone binding or change. */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { db } from '../state.ts'
-import { optionalUser, requireUser } from '../auth.ts'
+import { optionalUser, requireUser, revokeTokens } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import type { UserRecord } from '../seed/users.ts'
 import { checkSmsCode, spendSmsCode } from './sms.ts'
@@ -82,8 +82,11 @@ export function userRoutes(app: FastifyInstance): void {
     }
     if (codeTriesExhausted(mobile)) return fail(TOO_MANY_TRIES_MSG)
     if (!checkSmsCode(mobile, 'bind', code)) return fail('验证码错误')
-    if (user.mobile) spendSmsCode(user.mobile, 'changepwd')
+    const changed = user.mobile !== ''
+    if (changed) spendSmsCode(user.mobile, 'changepwd')
     user.mobile = mobile
+    // A phone change signs the account out everywhere; a first binding keeps its session.
+    if (changed) revokeTokens(user.id)
     return ok(null, '绑定成功')
   })
 }

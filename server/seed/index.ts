@@ -2,11 +2,13 @@
 import { seedUsers, type SmsCodeEntry, type UserRecord } from './users.ts'
 import { seedRichTexts, type RichTextRecord } from './richtext.ts'
 import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerRecord, type NoticeRecord, type ReviewSwitchState, type UpdateState } from './home.ts'
-import { seedOrders, type OrderRecord } from './orders.ts'
+import { seedCancelReasons, seedDeliveries, seedOrderMsgs, seedOrderUsers, seedOrders, seedRefundReasons, withOrderEvaluations, type DeliveryRecord, type OrderMsgRecord, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
 import { seedMarkTimes, seedMessageCollects, seedMessageComments, seedMessageLikes, seedMessageNotices, seedNoticeReads, type MarkTime, type NoticeRead } from './messages.ts'
+import { seedWallet, seedWalletUsers, withWalletFields, type WalletState } from './wallet.ts'
+import { seedAccount, type AccountState } from './account.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedAddresses, seedBookingUsers, seedCardNames, type AddressRecord, type CertificationRecord, type PaymentRecord } from './booking.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
@@ -28,6 +30,11 @@ export interface SeedState {
   update: UpdateState
   reviewSwitch: ReviewSwitchState
   orders: OrderRecord[]
+  /** Photos returned per order. */
+  deliveries: DeliveryRecord[]
+  cancelReasons: string[]
+  refundReasons: string[]
+  orderMsgs: OrderMsgRecord[]
   productions: ProductionRecord[]
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
@@ -36,6 +43,8 @@ export interface SeedState {
   noticeReads: NoticeRead[]
   /** When the seeded likes and collects of the message centre were made. */
   markTimes: MarkTime[]
+  wallet: WalletState
+  account: AccountState
   /** Bookable time slots of every photographer. */
   slots: SlotRecord[]
   addresses: AddressRecord[]
@@ -56,13 +65,16 @@ export interface SeedState {
 
 export function createSeed(): SeedState {
   const state: SeedState = {
-    users: [
+    users: withWalletFields([
       ...seedUsers(),
+      ...seedBookingUsers(),
       ...seedCatalogueUsers(),
       ...seedWorkbenchUsers(),
       ...seedCommunityUsers(),
       ...seedBookingUsers(),
-    ],
+      ...seedWalletUsers(),
+      ...seedOrderUsers(),
+    ]),
     tokens: new Map(),
     smsCodes: new Map(),
     signInLimits: createSignInLimits(),
@@ -72,11 +84,17 @@ export function createSeed(): SeedState {
     update: seedUpdate(),
     reviewSwitch: seedReviewSwitch(),
     orders: seedOrders(),
+    deliveries: seedDeliveries(),
+    cancelReasons: seedCancelReasons(),
+    refundReasons: seedRefundReasons(),
+    orderMsgs: seedOrderMsgs(),
     productions: seedProductions(),
     productionCollects: [...seedProductionCollects(), ...seedMessageCollects()],
     productionLikes: [...seedProductionLikes(), ...seedMessageLikes()],
     noticeReads: seedNoticeReads(),
     markTimes: seedMarkTimes(),
+    wallet: seedWallet(),
+    account: seedAccount(),
     slots: seedSlots(),
     cameramanApplies: [
       ...seedCameramanApplies(),
@@ -87,7 +105,7 @@ export function createSeed(): SeedState {
     cardNames: seedCardNames(),
     certifications: [],
     payments: [],
-    catalogue: addWorkbenchServices(seedCatalogue()),
+    catalogue: withOrderEvaluations(addWorkbenchServices(seedCatalogue())),
     orderStats: seedOrderStats(),
     follows: seedFollows(),
     comments: [...seedComments(), ...seedMessageComments()],

@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer, type StandInServer } from '../app.ts'
+import { DEMO_PASSWORD, DEMO_PHOTOGRAPHER_MOBILE } from '../seed/users.ts'
+import { DEMO_PAY_PASSWORD, NEW_PHOTOGRAPHER_MOBILE } from '../seed/wallet.ts'
+
+let app: StandInServer
+
+beforeAll(async () => {
+  app = await buildServer({ test: true, appDir: null })
+})
+afterAll(async () => {
+  await app.close()
+})
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test__/reset' })
+})
+
+async function post(url: string, payload: Record<string, unknown> = {}, token = '') {
+  const reply = await app.inject({ method: 'POST', url, payload, headers: { token } })
+  return { status: reply.statusCode, body: reply.json() }
+}
+
+async function signIn(mobile: string): Promise<string> {
+  const reply = await post('/api/user.login/login', { account: mobile, password: DEMO_PASSWORD })
+  return reply.body.data.userinfo.token
+}
+
+async function money(token: string): Promise<string> {
+  const reply = await app.inject({ method: 'GET', url: '/api/user.user/userInfo', headers: { token } })
+  return reply.json().data.money
+}
+
+describe('withdrawals', () => {
+  it('checks the password, the card and the amount, then records "申请中" and lowers the balance', async () => {
+    const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
+    const apply = (amount: string, pay_password = DEMO_PAY_PASSWORD) => post('/api/user.withdraw/withdrawApply', { amount, pay_password }, token)
+    expect((await apply('100', '000000')).body).toMatchObject({ code: 0, msg: '支付密码错误' })
+    for (const bad of ['0', '-1', '1.234', 'abc', '']) expect((await apply(bad)).body.code).toBe(0)
+    expect((await apply('3280.01')).body).toMatchObject({ code: 0, msg: '可提现金额不足' })
+    expect((await apply('100.5')).body.code).toBe(1)
+    expect(await money(token)).toBe('3179.50')
+    const list = await post('/api/user.withdraw/withdrawList', {}, token)
+    expect(list.body.data.data[0]).toMatchObject({ money: '100.50', status: 0 })
+  })
+
+  it('refuses a photographer without a card, and nobody signed out', async () => {
+    const token = await signIn(NEW_PHOTOGRAPHER_MOBILE)
+    await post('/api/pay.pay/setPayPassword', { password: '112233', confirm_password: '112233' }, token)
+    expect((await post('/api/user.withdraw/withdrawApply', { amount: '1', pay_password: '112233' }, token)).body).toMatchObject({ msg: '请先绑定银行卡' })
+    expect((await post('/api/user.withdraw/withdrawApply', { amount: '1', pay_password: '112233' })).status).toBe(401)
+  })
+})
+
+describe('the payment password', () => {
+  it('is never sent back, and setting it anew needs the bound phone\'s "bind" code', async () => {
+    const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
+    const user = await app.inject({ method: 'GET', url: '/api/user.user/userInfo', headers: { token } })
+    expect(user.json().data.pay_password).toBe('1')
+    expect((await post('/api/pay.pay/setPayPassword', { password: '246810', confirm_password: '246810' }, token)).body.code).toBe(0)
+    // "bind" is refused for a number that belongs to somebody else, but sent to the caller's own.
+    expect((await post('/api/user.sms/send', { mobile: '13800000001', event: 'bind' }, token)).body.code).toBe(0)
+    expect((await post('/api/user.sms/send', { mobile: DEMO_PHOTOGRAPHER_MOBILE, event: 'bind' }, token)).body.code).toBe(1)
+    const code = (await post('/__test__/action/smsCode', { mobile: DEMO_PHOTOGRAPHER_MOBILE, event: 'bind' })).body.data.code
+    expect((await post('/api/pay.pay/setPayPassword', { password: '246810', confirm_password: '246810', code }, token)).body.code).toBe(1)
+    expect((await post('/api/pay.pay/changePayPassword', { oldPassword: DEMO_PAY_PASSWORD, newPassword: '111111', confirmnewPassword: '111111' }, token)).body.code).toBe(0)
+    expect((await post('/api/pay.pay/changePayPassword', { oldPassword: '246810', newPassword: '111111', confirmnewPassword: '111111' }, token)).body.code).toBe(1)
+  })
+})
+
+describe('money log and withdrawal lists', () => {
+  it('narrows by the days asked, both ends included, and by income', async () => {
+    const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
+    const all = (await post('/api/user.user/userMoneyLog', { type: 'date', view_type: 'all' }, token)).body.data.data
+    const income = (await post('/api/user.user/userMoneyLog', { type: 'date', view_type: '1' }, token)).body.data.data
+    const month = (await post('/api/user.user/userMoneyLog', { type: 'month' }, token)).body.data.data
+    expect(all.length).toBe(9)
+    expect(income.every((r: { amount: string }) => Number(r.amount) > 0)).toBe(true)
+    expect(month.length).toBe(5)
+    const day = new Date(all[0].create_time * 1000)
+    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+    const one = (await post('/api/user.user/userMoneyLog', { type: 'date', view_type: 'all', start_time: text, end_time: text }, token)).body.data.data
+    expect(one.map((r: { id: number }) => r.id)).toEqual([all[0].id])
+  })
+})
