@@ -10,8 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,
-      // Vant's per-component style entries import CSS: run them through Vite rather than Node.
-      server: { deps: { inline: [/vant\/es\/[\w-]+\/style/] } },
+      // Pages import the control kit's styles; inlined, the stylesheets load as empty modules.
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 )

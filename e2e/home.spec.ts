@@ -56,7 +56,12 @@ test.describe('update', () => {
     await expect(page.locator('.van-toast').filter({ hasText: '最新版本下载完成' })).toBeVisible()
     await page.waitForEvent('load', { timeout: 5000 })
     const installed = await page.evaluate(() => JSON.parse(localStorage.getItem('__installed_packages__') ?? '[]'))
-    expect(installed).toEqual([expect.objectContaining({ name: 'quillemo-1.3.6.wgt', force: false })])
+    expect(installed).toEqual([expect.objectContaining({ name: 'quillemo-1.3.6.wgt', version: '1.3.6', force: false })])
+    // The restarted app runs the installed version: the same update is not offered again.
+    await expect(page.locator('.home-shell')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    await expect(dialog(page)).toBeHidden()
   })
 
   test('a tampered package is refused and nothing is installed; declining asks nothing more', async ({ page, request }) => {

@@ -39,7 +39,8 @@ test('a deep link opens each route with its bar title', async ({ page, request }
     await expect(frame).toHaveCount(1)
     const title = frame.locator('.nav-bar__title')
     if (route.ownBar) await expect(title).toHaveCount(0)
-    else if (route.title) await expect(title).toHaveText(TITLE_WITHOUT_QUERY[route.path] ?? route.title)
+    else if (TITLE_WITHOUT_QUERY[route.path]) await expect(title).toHaveText(TITLE_WITHOUT_QUERY[route.path])
+    else if (route.title) await expect(title).toHaveText(route.title)
     else await expect(title).toHaveCount(1)
   }
 })

@@ -3,31 +3,7 @@ import { hasOwnPage, routes } from './pages'
 
 /** Routes that still open the shared temporary page; each later feature takes its rows off this list. */
 const STILL_PENDING: string[] = [
-  '/pages/share-h5/userCenter',
-  '/pages/share-h5/share-h5',
-  '/pages/share-h5/photos-share',
-  '/subUser/index/issue',
-  '/subUser/index/issue-success',
-  '/subUser/index/post-detail',
-  '/subUser/index/report',
-  '/subUser/index/report-submit',
-  '/subUser/index/user-center',
-  '/subUser/index/fans-follown',
-  '/subUser/photos/search',
-  '/subUser/photos/search-rel',
-  '/subUser/photos/detail',
-  '/subUser/photos/print',
-  '/subUser/photos/goods-detail',
-  '/subUser/user/drafts',
-  '/subUser/user/audit',
-  '/subUser/user/my-collect',
-  '/subUser/user/cameraman-authen',
-  '/subCamer/user/info',
-  '/subCamer/user/authen-info',
-  '/subCamer/user/my-services',
-  '/subCamer/user/addServices',
-  '/subCamer/user/spec-list',
-  '/subCamer/user/spec-detail',
+
 ]
 
 describe('route table', () => {

@@ -12,7 +12,7 @@ import { seedAccount, type AccountState } from './account.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedAddresses, seedBookingUsers, seedCardNames, type AddressRecord, type CertificationRecord, type PaymentRecord } from './booking.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
-import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
+import { addWorkbenchServices, seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
 import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord } from './community.ts'
 
 export interface SeedState {
@@ -67,6 +67,7 @@ export function createSeed(): SeedState {
   const state: SeedState = {
     users: withWalletFields([
       ...seedUsers(),
+      ...seedBookingUsers(),
       ...seedCatalogueUsers(),
       ...seedWorkbenchUsers(),
       ...seedCommunityUsers(),
@@ -104,7 +105,7 @@ export function createSeed(): SeedState {
     cardNames: seedCardNames(),
     certifications: [],
     payments: [],
-    catalogue: withOrderEvaluations(seedCatalogue()),
+    catalogue: withOrderEvaluations(addWorkbenchServices(seedCatalogue())),
     orderStats: seedOrderStats(),
     follows: seedFollows(),
     comments: [...seedComments(), ...seedMessageComments()],

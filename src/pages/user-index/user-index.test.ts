@@ -56,13 +56,6 @@ async function chooseTab(index: number): Promise<void> {
   await settle()
 }
 
-/** The temporary body of a tab and the component the shell hosts it as. */
-function pendingBody(name: string) {
-  const el = $(`[data-tab="${name}"]`) as (HTMLElement & { __vueParentComponent?: ComponentInternalInstance }) | null
-  const inner = el?.__vueParentComponent
-  return { el, props: inner?.props as Record<string, unknown> | undefined, host: inner?.parent ?? null }
-}
-
 /** The photographer's orders tab: its cards, the record it is handed, and the component itself. */
 function ordersBody() {
   const el = $('.w-camer-order') as (HTMLElement & { __vueParentComponent?: ComponentInternalInstance }) | null
@@ -85,7 +78,7 @@ describe('home shell', () => {
     await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalledTimes(1))
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '发现有新版本可以升级' }))
     expect(tabItems()).toHaveLength(5)
-    expect(pendingBody('首页').el).not.toBeNull()
+    expect($('.w-user-index')).not.toBeNull()
     await navigateTo('/subUser/user/setting')
     await navigateBack()
     await settle()
@@ -168,7 +161,8 @@ describe('share links on the clipboard', () => {
     await openShell()
     await new Promise((r) => setTimeout(r, 600))
     expect(platform.clipboard.getClipboardData).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/photos/goods-detail']), { timeout: 1500 })
+    // The service page is a real page now: its chunk is compiled on first use, which takes a while under load.
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/photos/goods-detail']), { timeout: 4000 })
     expect(getCurrentPages()[1].query).toEqual({ id: '3', cameraman_id: '1' })
   })
 
@@ -194,8 +188,9 @@ describe('share links on the clipboard', () => {
 
 describe('customer my tab', () => {
   it('asks nothing while signed out and sends every entry that needs sign-in to the toast', async () => {
-    const works = vi.spyOn(api, 'getProductionList')
     await openShell()
+    // Tab 0's feed asks for public works signed out too; the my tab asks nothing.
+    const works = vi.spyOn(api, 'getProductionList')
     await chooseTab(4)
     expect($('.w-user-my__nickname')?.textContent).toBe('请先登录')
     runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
@@ -244,7 +239,7 @@ describe('store-review mode', () => {
     await standIn.server.inject({ method: 'POST', url: '/__test__/action/reviewSwitch', payload: { up_version: '1.3.5', up_switch: 1 } })
     await signIn(PHOTOGRAPHER, 2)
     await openShell()
-    await vi.waitFor(() => expect(pendingBody('摄影师列表').el).not.toBeNull())
+    await vi.waitFor(() => expect($('.w-ti-huan')).not.toBeNull())
     expect(tabItems()).toHaveLength(5)
     await chooseTab(4)
     await vi.waitFor(() => expect($('.w-user-my__nickname')?.textContent).toBe('阿哲摄影'))
@@ -273,8 +268,7 @@ describe('store-review mode', () => {
     expect($('.w-user-my')).toBe(myTab)
     expect(upSwitch).toHaveBeenCalledTimes(3)
     await chooseTab(0)
-    // The switch's reply may land after the render queue settled on a busy machine.
-    await vi.waitFor(() => expect(pendingBody('摄影师列表').el).not.toBeNull())
+    await vi.waitFor(() => expect($('.w-ti-huan')).not.toBeNull())
   })
 
   it('on Android the switch is never asked', async () => {
@@ -285,6 +279,6 @@ describe('store-review mode', () => {
     await settle()
     expect(upVersion).not.toHaveBeenCalled()
     await chooseTab(0)
-    expect(pendingBody('首页').el).not.toBeNull()
+    expect($('.w-user-index')).not.toBeNull()
   })
 })
