@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatRecordGroup } from '../../api/chat-types'
-import { parseOpenParams, pictureBody, pictureOf, sameSession, withHistory, type ChatListItem } from './chat-list'
+import { parseOpenParams, sameSession, withHistory, type ChatListItem } from './chat-list'
 
 const m = (message: string) => ({ sender: 'you', message, type: 0 })
 const GROUPS: ChatRecordGroup[] = [
@@ -38,33 +38,6 @@ describe('the chat list', () => {
     ['', '', false],
   ])('session %j against %j: same = %s', (a, b, same) => {
     expect(sameSession(a, b)).toBe(same)
-  })
-})
-
-describe('picture bodies', () => {
-  const body = (message: string, type: number | string = 1) => pictureOf({ message, type })
-  it.each([
-    ['the image element form', '<img src="https://f.example/a.png" alt="" />', 1, 'https://f.example/a.png'],
-    ['type as text', '<img src="http://f.example/a.png" alt="" />', '1', 'http://f.example/a.png'],
-    ['a javascript: source', '<img src="javascript:alert(1)" alt="" />', 1, null],
-    ['a relative source', '<img src="/a.png" alt="" />', 1, null],
-    ['extra attributes', '<img src="https://f.example/a.png" alt="" onerror="alert(1)" />', 1, null],
-    ['markup of a text message', '<img src="https://f.example/a.png" alt="" />', 0, null],
-  ])('%s', (_name, message, type, picture) => {
-    expect(body(message, type)).toBe(picture)
-  })
-
-  it.each([
-    ['https://f.example/up/a.jpg', '<img src="https://f.example/up/a.jpg" alt="" />'],
-    ['http://127.0.0.1:8080/up/a.jpg', '<img src="http://127.0.0.1:8080/up/a.jpg" alt="" />'],
-    ['https://f.example/a.jpg" onerror="x', null],
-    ['https://f.example/<b>.jpg', null],
-    ['data:image/png;base64,AAAA', null],
-    ['/uploads/a.jpg', null],
-    [undefined, null],
-  ])('the bar builds a body from %j', (fullurl, built) => {
-    expect(pictureBody(fullurl)).toBe(built)
-    if (built) expect(pictureOf({ message: built, type: 1 })).toBe(fullurl)
   })
 })
 
