@@ -191,3 +191,32 @@ test('a date range narrows every tab of the balance detail until "取消" clears
   expect(bodies[bodies.length - 1]).toEqual({})
   await expect(rows.filter({ hasText: '驳回' }).locator('.money-row__status')).toHaveCSS('color', 'rgb(246, 96, 99)')
 })
+
+test('one withdrawal at a time, and the balance detail shows only the latest load', async ({ page, request }) => {
+  await signIn(page, request, PHOTOGRAPHER)
+  await open(page, '/subCamer/user/withdraw')
+  await top(page).locator('input[name="amount"]').fill('10')
+  await top(page).locator('.withdraw-page__bottom .w-button').click()
+  let applies = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/user.withdraw/withdrawApply')) applies++
+  })
+  await request.post('/__test__/fault', { data: { path: '/api/user.withdraw/withdrawApply', delayMs: 1500 } })
+  await typeKeys(page, PAY_PASSWORD)
+  // The sixth digit typed again while the request runs sends nothing more.
+  await eraseKeys(page, 1)
+  await typeKeys(page, PAY_PASSWORD.slice(-1))
+  await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('/subCamer/user/success')
+  expect(applies).toBe(1)
+
+  await open(page, '/subCamer/user/balance-detail')
+  await expect(top(page).locator('.money-row')).toHaveCount(10)
+  // A slow money log must not land under "提现记录".
+  await request.post('/__test__/fault', { data: { path: '/api/user.user/userMoneyLog', delayMs: 1200 } })
+  await top(page).getByText('收入记录').click()
+  await top(page).getByText('提现记录').click()
+  await expect(top(page).locator('.money-row')).toHaveCount(4)
+  await page.waitForTimeout(1500)
+  await expect(top(page).locator('.money-row')).toHaveCount(4)
+  await expect(top(page).locator('.money-row__status').first()).toBeVisible()
+})

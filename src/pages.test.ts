@@ -1,46 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hasOwnPage, routes } from './pages'
 
-/** Routes that still open the shared temporary page; each later feature takes its rows off this list. */
-const STILL_PENDING: string[] = [
-  '/pages/share-h5/userCenter',
-  '/pages/share-h5/share-h5',
-  '/pages/share-h5/photos-share',
-  '/subUser/index/issue',
-  '/subUser/index/issue-success',
-  '/subUser/index/post-detail',
-  '/subUser/index/report',
-  '/subUser/index/report-submit',
-  '/subUser/index/user-center',
-  '/subUser/index/fans-follown',
-  '/subUser/photos/search',
-  '/subUser/photos/search-rel',
-  '/subUser/photos/detail',
-  '/subUser/photos/print',
-  '/subUser/photos/goods-detail',
-  '/subUser/message/order-msg',
-  '/subUser/user/drafts',
-  '/subUser/user/audit',
-  '/subUser/user/order-list',
-  '/subUser/user/order-detail',
-  '/subUser/user/select-image',
-  '/subUser/user/order-evaluate',
-  '/subUser/user/apply-after',
-  '/subUser/user/my-collect',
-  '/subUser/user/my-evaluate',
-  '/subUser/user/cameraman-authen',
-  '/subCamer/order/order-detail',
-  '/subCamer/order/artwork-list',
-  '/subCamer/order/up-link',
-  '/subCamer/user/info',
-  '/subCamer/user/authen-info',
-  '/subCamer/user/my-evaluate',
-  '/subCamer/user/my-services',
-  '/subCamer/user/addServices',
-  '/subCamer/user/spec-list',
-  '/subCamer/user/spec-detail',
-]
-
 describe('route table', () => {
   it('has the 89 routes, the entry page first, the five tab routes flagged', () => {
     expect(routes).toHaveLength(89)
@@ -59,7 +19,9 @@ describe('route table', () => {
     ])
   })
 
-  it('lists the routes whose page is still the temporary one', () => {
-    expect(routes.filter((r) => !hasOwnPage(r.path)).map((r) => r.path)).toEqual(STILL_PENDING)
+  it('gives every route a page of its own', async () => {
+    const missing: string[] = []
+    for (const route of routes) if (!(await hasOwnPage(route.path))) missing.push(route.path)
+    expect(missing).toEqual([])
   })
 })

@@ -100,7 +100,7 @@ describe('photographer orders', () => {
     const page1 = (await call('/api/order/getOrderList', { type: 'cameraman', status: 'all', page: 1 }, token)).body.data.data
     const page2 = (await call('/api/order/getOrderList', { type: 'cameraman', status: 'all', page: 2 }, token)).body.data.data
     expect(page1).toHaveLength(10)
-    expect(page2).toHaveLength(3)
+    expect(page2).toHaveLength(6)
     expect([...page1, ...page2].some((o: { id: number }) => o.id === 99)).toBe(false)
     const waiting = (await call('/api/order/getOrderList', { type: 'cameraman', status: '6', page: 1 }, token)).body.data.data
     expect(waiting.map((o: { status: number }) => o.status)).toEqual([6, 6])

@@ -19,6 +19,8 @@ import { catalogueRoutes } from './catalogue.ts'
 import { collectRoutes } from './collect.ts'
 import { workbenchRoutes } from './workbench.ts'
 import { communityRoutes, fileHostRoutes } from './community.ts'
+import { scheduleRoutes } from './schedule.ts'
+import { serviceRoutes } from './services.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -59,6 +61,8 @@ export const routeModules: RouteModule[] = [
   collectRoutes,
   // The photographer workbench: application, profile, order taking, statistics.
   workbenchRoutes,
+  scheduleRoutes,
+  serviceRoutes,
   // The community: works, comments, likes, collections, follows, reports, shares; the file host's stills.
   communityRoutes,
   fileHostRoutes,

@@ -2,7 +2,7 @@
 import { seedUsers, type SmsCodeEntry, type UserRecord } from './users.ts'
 import { seedRichTexts, type RichTextRecord } from './richtext.ts'
 import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerRecord, type NoticeRecord, type ReviewSwitchState, type UpdateState } from './home.ts'
-import { seedOrders, type OrderRecord } from './orders.ts'
+import { seedCancelReasons, seedDeliveries, seedOrderMsgs, seedOrderUsers, seedOrders, seedRefundReasons, withOrderEvaluations, type DeliveryRecord, type OrderMsgRecord, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
 import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
@@ -12,7 +12,7 @@ import { seedAccount, type AccountState } from './account.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedAddresses, seedBookingUsers, seedCardNames, type AddressRecord, type CertificationRecord, type PaymentRecord } from './booking.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
-import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
+import { addWorkbenchServices, seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
 import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord } from './community.ts'
 
 export interface SeedState {
@@ -30,6 +30,11 @@ export interface SeedState {
   update: UpdateState
   reviewSwitch: ReviewSwitchState
   orders: OrderRecord[]
+  /** Photos returned per order. */
+  deliveries: DeliveryRecord[]
+  cancelReasons: string[]
+  refundReasons: string[]
+  orderMsgs: OrderMsgRecord[]
   productions: ProductionRecord[]
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
@@ -62,11 +67,13 @@ export function createSeed(): SeedState {
   const state: SeedState = {
     users: withWalletFields([
       ...seedUsers(),
+      ...seedBookingUsers(),
       ...seedCatalogueUsers(),
       ...seedWorkbenchUsers(),
       ...seedCommunityUsers(),
       ...seedBookingUsers(),
       ...seedWalletUsers(),
+      ...seedOrderUsers(),
     ]),
     tokens: new Map(),
     smsCodes: new Map(),
@@ -77,6 +84,10 @@ export function createSeed(): SeedState {
     update: seedUpdate(),
     reviewSwitch: seedReviewSwitch(),
     orders: seedOrders(),
+    deliveries: seedDeliveries(),
+    cancelReasons: seedCancelReasons(),
+    refundReasons: seedRefundReasons(),
+    orderMsgs: seedOrderMsgs(),
     productions: seedProductions(),
     productionCollects: [...seedProductionCollects(), ...seedMessageCollects()],
     productionLikes: [...seedProductionLikes(), ...seedMessageLikes()],
@@ -94,7 +105,7 @@ export function createSeed(): SeedState {
     cardNames: seedCardNames(),
     certifications: [],
     payments: [],
-    catalogue: seedCatalogue(),
+    catalogue: withOrderEvaluations(addWorkbenchServices(seedCatalogue())),
     orderStats: seedOrderStats(),
     follows: seedFollows(),
     comments: [...seedComments(), ...seedMessageComments()],

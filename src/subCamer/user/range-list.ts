@@ -9,8 +9,10 @@ import { latestLoads } from '../../utils/latest'
 import { pageRows } from '../../utils/paged-list'
 import { rangeOf } from './date-range'
 
-export interface RangeList<Row> {
+export interface RangeList<Row, Tag> {
   rows: Ref<Row[]>
+  /** What the shown rows were asked as (the tab they belong to), set together with them. */
+  tag: Ref<Tag | undefined>
   range: Ref<DayRange>
   sheetShown: Ref<boolean>
   reload(): void
@@ -19,22 +21,29 @@ export interface RangeList<Row> {
   onClose(): void
 }
 
-/** `load` asks for the page's current list under the range; its reply's page rows replace the rows. */
-export function useRangeList<Row>(load: (range: DayRange) => Promise<{ data: unknown }>): RangeList<Row> {
+/**
+ * `load` asks for the page's current list under the range and names what it asked for; the reply's
+ * page rows replace the rows, and the tag with them.
+ */
+export function useRangeList<Row, Tag = undefined>(load: (range: DayRange) => Promise<{ reply: { data: unknown }; tag?: Tag }>): RangeList<Row, Tag> {
   const rows = shallowRef<Row[]>([])
+  const tag = shallowRef<Tag | undefined>(undefined)
   const range = ref<DayRange>({})
   const sheetShown = ref(false)
   const loads = latestLoads()
 
   function reload(): void {
     const isLatest = loads.start()
-    void load({ ...range.value }).then((reply) => {
-      if (isLatest()) rows.value = pageRows<Row>(reply.data)
+    void load({ ...range.value }).then(({ reply, tag: asked }) => {
+      if (!isLatest()) return
+      rows.value = pageRows<Row>(reply.data)
+      tag.value = asked
     }, () => {})
   }
 
   return {
     rows,
+    tag,
     range,
     sheetShown,
     reload,
