@@ -70,7 +70,9 @@ describe('the messages tab', () => {
     expect(userInfo).not.toHaveBeenCalled()
     expect(suite.runtime.root.querySelectorAll('.msg-row__badge')).toHaveLength(0)
     $('.w-user-msg__entry')!.click()
-    await waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subUser/message/like-collect'))
+    await waitFor(() => expect(getCurrentPages().map((p) => p.route)).toContain('/subUser/message/like-collect'))
+    // The list needs a sign-in: its 401 relaunches the login page.
+    await waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/login/login']))
   })
 
   it('signed in: sends "add_session", shows the badges, and the service row follows the store', async () => {
