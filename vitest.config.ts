@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,
+      // Pages import the control kit's styles; inlined, the stylesheets load as empty modules.
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 )

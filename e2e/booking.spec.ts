@@ -99,6 +99,43 @@ test.describe('addresses', () => {
     await expect(list.locator('.address-card')).toHaveCount(1)
   })
 
+  test('the region follows the latest lookup only; a failed lookup keeps it; a failed detail still saves as an edit', async ({ page, request }) => {
+    await signIn(page, request, '13800000001')
+    await simulateFromStart(page, { placePicker: { name: '北京站', latitude: 39.9042, longitude: 116.4074 } })
+    await page.goto('/#/subUser/user/address')
+    const editor = page.locator('.page-frame:visible .address-edit')
+    const region = editor.locator('.address-edit__region')
+    await request.post('/__test__/fault', { data: { path: '/api/address/getCityByAMap', delayMs: 1500 } })
+    await region.click()
+    await expect(editor.locator('textarea')).toHaveValue('北京站')
+    await simulate(page, { placePicker: { name: '外滩', latitude: 31.2304, longitude: 121.4737 } })
+    await region.click()
+    await expect(region).toHaveText('上海市上海市黄浦区')
+    await page.waitForTimeout(1700)
+    await expect(region).toHaveText('上海市上海市黄浦区')
+    await expect(editor.locator('textarea')).toHaveValue('外滩')
+
+    await request.post('/__test__/fault', { data: { path: '/api/address/getCityByAMap', reply: { code: 0, msg: '定位服务繁忙' } } })
+    await simulate(page, { placePicker: { name: '北京站', latitude: 39.9042, longitude: 116.4074 } })
+    await region.click()
+    await expect(toast(page, '定位服务繁忙')).toBeVisible()
+    await expect(editor.locator('textarea')).toHaveValue('北京站')
+    await expect(region).toHaveText('上海市上海市黄浦区')
+
+    await request.post('/__test__/fault', { data: { path: '/api/user.address/detail', reply: { code: 0, msg: '服务繁忙' } } })
+    await page.goto('/#/subUser/user/address?id=2')
+    await page.reload()
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expect(editor.locator('input[name="consignee"]')).toHaveValue('')
+    await editor.locator('input[name="consignee"]').fill('林二')
+    await editor.locator('input[name="mobile"]').fill('13900000002')
+    await editor.locator('textarea').fill('郑州东站')
+    await editor.getByText('保存').click()
+    await expect(toast(page, '编辑成功')).toBeVisible()
+    const token = await tokenOf(request, '13800000001')
+    expect((await addresses(request, token)).find((a) => a.id === 2)).toMatchObject({ consignee: '林二', address: '郑州东站' })
+  })
+
   test('going back within 1000 ms of "添加成功" leaves the list on top', async ({ page, request }) => {
     await signIn(page, request, NEWCOMER)
     await page.goto('/#/subUser/user/address-list')
@@ -295,6 +332,18 @@ test.describe('booking', () => {
     await booking.getByText('立即预约').click()
     await expect(toast(page, '请先登录')).toBeVisible()
     await expect.poll(() => topRoute(page), { timeout: 3000 }).toBe('/pages/login/login')
+  })
+
+  test('a user record that failed to load is asked for again by "立即预约", whose checks then run', async ({ page, request }) => {
+    await signIn(page, request, NEWCOMER)
+    await request.post('/__test__/fault', { data: { path: '/api/user.user/userInfo', reply: { code: 0, msg: '服务繁忙' } } })
+    const records = countCalls(page, '/api/user.user/userInfo')
+    await page.goto(reservationUrl())
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expect(page.locator('.auth-dialog')).toBeHidden()
+    await page.locator('.page-frame:visible .create-order').getByText('立即预约').click()
+    await expect(page.locator('.auth-dialog')).toBeVisible()
+    expect(records()).toBe(2)
   })
 
   test('a hand-off that does not parse: "参数错误", an empty page, no requests', async ({ page, request }) => {

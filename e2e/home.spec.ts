@@ -17,7 +17,7 @@ test('the photographer enters the photographer tabs from the my tab; a customer 
   await expect(tabItems(page)).toHaveCount(4)
   expect(await topRoute(page)).toBe(HOME)
   await page.locator('[data-tab-index="1"]').click()
-  await expect(page.locator('[data-tab="订单"]')).toHaveAttribute('data-list-length', '10')
+  await expect(page.locator('.w-camer-order .order-card')).toHaveCount(10)
 
   const other = await browser.newPage()
   await signIn(other, request, CUSTOMER)
@@ -56,7 +56,12 @@ test.describe('update', () => {
     await expect(page.locator('.van-toast').filter({ hasText: '最新版本下载完成' })).toBeVisible()
     await page.waitForEvent('load', { timeout: 5000 })
     const installed = await page.evaluate(() => JSON.parse(localStorage.getItem('__installed_packages__') ?? '[]'))
-    expect(installed).toEqual([expect.objectContaining({ name: 'quillemo-1.3.6.wgt', force: false })])
+    expect(installed).toEqual([expect.objectContaining({ name: 'quillemo-1.3.6.wgt', version: '1.3.6', force: false })])
+    // The restarted app runs the installed version: the same update is not offered again.
+    await expect(page.locator('.home-shell')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    await expect(dialog(page)).toBeHidden()
   })
 
   test('a tampered package is refused and nothing is installed; declining asks nothing more', async ({ page, request }) => {

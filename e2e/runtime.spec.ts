@@ -10,12 +10,16 @@ test('a start opens the home shell and no native tab bar', async ({ page }) => {
 
 /**
  * Pages that leave on their own when opened cold: the binding needs a token handed over by the
- * WeChat login. (The walk is signed in, so pages that load the user's own records stay.)
+ * WeChat login. (The test is signed in, so pages that ask for the user's own records stay.)
  */
 const LEAVES_TO: Record<string, string> = { '/pages/login/bindPhone': '/pages/login/login' }
 
 /** Pages that set their own title on load from their query; opened bare, they show this one. */
-const TITLE_WITHOUT_QUERY: Record<string, string> = { '/subUser/user/edit-name': '修改简介' }
+const TITLE_WITHOUT_QUERY: Record<string, string> = {
+  '/subUser/user/edit-name': '修改简介',
+  '/subCamer/order/artwork-list': '精修完成照片',
+  '/subCamer/order/up-link': '上传图片',
+}
 
 test('a deep link opens each route with its bar title', async ({ page, request }) => {
   // Signed in: pages that load the user's own records on opening would otherwise meet a 401 and
@@ -35,7 +39,8 @@ test('a deep link opens each route with its bar title', async ({ page, request }
     await expect(frame).toHaveCount(1)
     const title = frame.locator('.nav-bar__title')
     if (route.ownBar) await expect(title).toHaveCount(0)
-    else if (route.title) await expect(title).toHaveText(TITLE_WITHOUT_QUERY[route.path] ?? route.title)
+    else if (TITLE_WITHOUT_QUERY[route.path]) await expect(title).toHaveText(TITLE_WITHOUT_QUERY[route.path])
+    else if (route.title) await expect(title).toHaveText(route.title)
     else await expect(title).toHaveCount(1)
   }
 })

@@ -26,8 +26,8 @@ test.describe('workbench home', () => {
     await expect(page.locator('[data-stat="orders"]')).toContainText('2单')
     await page.getByRole('tab', { name: '全部' }).click()
     await expect(page.locator('[data-stat="orders_money"]')).toContainText('11380.00元')
-    // The photographer record's msg_nums (2) plus the user record's notice_nums (0).
-    await expect(header.locator('.w-camer-header__badge')).toHaveText('2')
+    // The photographer record's msg_nums (2) plus the user record's notice_nums (1: notice 600 unread).
+    await expect(header.locator('.w-camer-header__badge')).toHaveText('3')
 
     await expect(header).toContainText('接单中')
     await header.locator('.van-switch').click()
@@ -46,5 +46,317 @@ test.describe('workbench home', () => {
     await page.locator('[data-tab-index="0"]').click()
     await expect(page.getByRole('tab', { name: '今日' })).toHaveAttribute('aria-selected', 'true')
     await expect(page.locator('[data-stat="orders"]')).toContainText('2单')
+  })
+})
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function label(offset: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** Picks a value in one column of the open picker by tapping its option. */
+async function pickOption(page: Page, column: number, text: string): Promise<void> {
+  await page.locator('.van-popup:visible .van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).first().dispatchEvent('click')
+}
+
+test.describe('schedule', () => {
+  test('add on the third day, edit, delete and pick a date', async ({ page, request }) => {
+    await signIn(page, request, PHOTOGRAPHER)
+    await enterWorkbench(page, 2)
+    await expect(page.locator('.w-camer-header')).toContainText('我的排版')
+    const days = page.locator('.w-camer-plan__day')
+    await expect(days).toHaveCount(7)
+    await expect(days.first()).toHaveText(label(0))
+    await expect(days.first()).toHaveClass(/is-on/)
+
+    await days.nth(2).click()
+    const rows = page.locator('[data-row="slot"]')
+    await expect(rows).toHaveCount(3)
+    await page.getByText('+添加时段').click()
+    const sheet = page.locator('.van-popup:visible .van-picker')
+    await expect(sheet).toBeVisible()
+    // The default 12:30 to 17:30 overlaps a slot of that day: refused, the sheet stays open.
+    await sheet.getByText('确认').click()
+    await expect(toast(page, '与已有时段重叠')).toBeVisible()
+    await expect(sheet).toBeVisible()
+    await pickOption(page, 0, '06')
+    await pickOption(page, 1, '00')
+    await pickOption(page, 3, '09')
+    await pickOption(page, 4, '00')
+    await sheet.getByText('确认').click()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    // The reload selects the first day again.
+    await expect(days.first()).toHaveClass(/is-on/)
+    await days.nth(2).click()
+    await expect(rows).toHaveCount(4)
+    await expect(rows.first()).toContainText('1.06:00至09:00')
+
+    await rows.first().click()
+    await expect(sheet).toBeVisible()
+    await pickOption(page, 0, '05')
+    await sheet.getByText('确认').click()
+    await expect(toast(page, '编辑成功')).toBeVisible()
+    await expect(days.first()).toHaveClass(/is-on/)
+    await days.nth(2).click()
+    await expect(rows.first()).toContainText('05:00至09:00')
+
+    await rows.first().locator('.w-camer-plan__delete').click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect(sheet).toBeHidden()
+    await days.nth(2).click()
+    await expect(rows).toHaveCount(3)
+
+    await page.getByRole('button', { name: '选择日期' }).click()
+    const target = new Date()
+    target.setDate(target.getDate() + 10)
+    const datePicker = page.locator('.van-popup:visible .van-picker')
+    if (target.getMonth() !== new Date().getMonth()) await pickOption(page, 1, pad(target.getMonth() + 1))
+    await pickOption(page, 2, pad(target.getDate()))
+    await datePicker.getByText('确认').click()
+    await expect(days.first()).toHaveText(label(10))
+  })
+})
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+const NEWCOMER = '13800000300'
+
+/** Taps `trigger` and answers the file chooser it opens with `count` small pictures. */
+async function pickPictures(page: Page, trigger: () => Promise<void>, count = 1): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await trigger()
+  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `p${i + 1}.png`, mimeType: 'image/png', buffer: PNG })))
+}
+
+async function simulate(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('__simulation__', value), JSON.stringify(settings))
+}
+
+test.describe('photographer application', () => {
+  test('apply, be returned, resubmit, be approved and enter the photographer tabs', async ({ page, request }) => {
+    await signIn(page, request, NEWCOMER)
+    await simulate(page, { placePicker: { name: '紫荆山公园', address: '河南省郑州市金水区金水路', latitude: 34.7595, longitude: 113.6858 } })
+    await page.goto('/')
+    await page.locator('[data-tab-index="4"]').click()
+    await page.getByText('摄影师认证').click()
+    const form = page.locator('.apply-page')
+    await expect(form).toHaveAttribute('data-status', '99')
+    await expect(page.locator('.apply-page__tip')).toHaveCSS('background-color', 'rgb(246, 96, 99)')
+
+    await form.locator('input[name="name"]').fill('周同学')
+    await page.locator('.apply-page__submit').getByText('提交').click()
+    // The student card comes first, whatever else is missing.
+    await expect(toast(page, '请上传学生证照片')).toBeVisible()
+
+    await form.locator('input[name="mobile"]').fill('13800000300')
+    await form.getByText('女').click()
+    await form.locator('[data-row="place"]').click()
+    await expect(form.locator('[data-row="place"]')).toContainText('河南省郑州市金水区金水路')
+    await form.locator('[data-row="styles"]').click()
+    const styleSheet = page.locator('[data-sheet="擅长的风格"]')
+    await styleSheet.getByText('情侣').click()
+    await styleSheet.getByText('人像').click()
+    await styleSheet.getByText('确定').click()
+    await expect(form.locator('[data-row="styles"]')).toContainText('人像,情侣')
+    await form.locator('[data-row="brand"]').click()
+    const brandSheet = page.locator('[data-sheet="摄影设备"]')
+    await brandSheet.getByText('索尼').click()
+    await brandSheet.getByText('确定').click()
+    await form.locator('input[name="device_model"]').fill('A7M4')
+    await pickPictures(page, () => form.locator('[data-section="device"] .media-tiles__add').click())
+    await pickPictures(page, () => form.locator('[data-section="card"] .media-tiles__add').click())
+    for (const group of ['1', '2']) {
+      await form.locator(`[data-group="${group}"] .media-tiles__add`).click()
+      await pickPictures(page, () => page.locator('[data-sheet="kind"]').getByText('上传图片').click(), 2)
+      await expect(form.locator(`[data-group="${group}"] .media-tiles__tile`)).toHaveCount(2)
+    }
+    await page.locator('.apply-page__submit').getByText('提交').click()
+    await expect(toast(page, '请上传样片3的数据')).toBeVisible()
+    for (const group of ['3', '4', '5']) {
+      await form.locator(`[data-group="${group}"] .media-tiles__add`).click()
+      await pickPictures(page, () => page.locator('[data-sheet="kind"]').getByText('上传图片').click())
+    }
+    await page.locator('.apply-page__submit').getByText('提交').click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    await expect(form).toHaveAttribute('data-status', '1')
+    await expect(page.locator('.apply-page__submit')).toHaveCount(0)
+    await expect(form.locator('.media-tiles__add')).toHaveCount(0)
+
+    await request.post('/__test__/action/cameramanReview', { data: { mobile: NEWCOMER, decision: 'return', remark: '样片一不够清晰' } })
+    await page.reload()
+    await expect(form).toHaveAttribute('data-status', '0')
+    await expect(page.locator('.apply-page__tip')).toHaveText('样片一不够清晰')
+    await expect(form.locator('[data-row="styles"]')).toContainText('人像,情侣')
+    await expect(form.locator('[data-row="brand"]')).toContainText('索尼')
+    await form.locator('[data-group="1"] .media-tiles__remove').first().click()
+    await page.locator('.apply-page__submit').getByText('重新提交').click()
+    await expect(toast(page, '提交成功')).toBeVisible()
+    await expect(form).toHaveAttribute('data-status', '1')
+
+    await request.post('/__test__/action/cameramanReview', { data: { mobile: NEWCOMER, decision: 'approve' } })
+    await page.reload()
+    await expect(form).toHaveAttribute('data-status', '2')
+    await expect(page.locator('.apply-page__tip')).toHaveCSS('background-color', 'rgb(61, 194, 0)')
+    await enterWorkbench(page)
+    await expect(page.locator('.camer-card__name')).toHaveText('周同学')
+    await expect(page.locator('.w-camer-header')).toContainText('休息中')
+  })
+})
+
+test.describe('services', () => {
+  const SERVICES = '/#/subCamer/user/my-services'
+
+  test('the services page: review carousels, categories and its routes', async ({ page, request }) => {
+    await signIn(page, request, PHOTOGRAPHER)
+    await page.goto(SERVICES)
+    const review = page.locator('[data-carousel="review"]')
+    const others = page.locator('[data-carousel="others"]')
+    await expect(review).toContainText('审核中(2)')
+    await expect(review.locator('.services-page__arrow')).toHaveCount(0)
+    await expect(others).toContainText('驳回(6)')
+    await expect(others.locator('.services-page__arrow')).toHaveCount(2)
+    const firstShown = () => others.locator('.services-page__thumb').first().getAttribute('data-service')
+    const start = await firstShown()
+    for (let i = 0; i < 5; i++) await others.getByRole('button', { name: '下一个' }).click()
+    // Six services: the window stops with the last three in view.
+    await expect(others.locator('.services-page__thumb')).toHaveCount(3)
+    await others.getByRole('button', { name: '上一个' }).click()
+    await others.getByRole('button', { name: '上一个' }).click()
+    await others.getByRole('button', { name: '上一个' }).click()
+    expect(await firstShown()).toBe(start)
+
+    const names = page.locator('.services-page__names li')
+    await expect(names.first()).toHaveClass(/is-on/)
+    await names.nth(2).click()
+    await page.locator('.services-page__service').first().click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/subUser/photos/goods-detail?id=501&cameraman_id=&page=services')
+    await page.goBack()
+    await expect(names.first()).toHaveClass(/is-on/)
+
+    await page.locator('.w-subsection__item', { hasText: '作品集' }).click()
+    await page.locator('.services-page__portfolio .carousel__slot[data-index="1"] img').first().dispatchEvent('click')
+    // The second slide hands the viewer the record's second sample set.
+    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toMatch(/^#\/subUser\/photos\/print\?imgs=\["\/static\/seed\/work-4\.png"/)
+    await page.goBack()
+    await page.getByText('上传服务').click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/subCamer/user/addServices')
+  })
+
+  test('a new service with two spec groups goes under review', async ({ page, request }) => {
+    await signIn(page, request, PHOTOGRAPHER)
+    await page.goto(SERVICES)
+    await expect(page.locator('[data-carousel="review"]')).toContainText('审核中(2)')
+    await page.getByText('上传服务').click()
+    const editor = page.locator('.editor-page')
+    await expect(editor).toHaveAttribute('data-status', '99')
+    await expect(editor.locator('.editor-page__banner')).toHaveCount(0)
+    await editor.locator('[data-row="category"]').click()
+    await page.locator('.van-popup:visible .van-picker').getByText('确定').click()
+    await expect(editor.locator('[data-row="category"]')).toContainText('人像写真')
+    await editor.locator('input[name="name"]').fill('周末街拍')
+    await editor.locator('input[name="intro"]').fill('轻松自然')
+    await pickPictures(page, () => editor.locator('[data-section="cover"] .media-tiles__add').click())
+    await pickPictures(page, () => editor.locator('[data-section="samples"] .media-tiles__add').click(), 2)
+    await expect(editor.locator('[data-section="samples"]')).toContainText('2/9')
+    await editor.locator('input[name="free_nums"]').fill('0')
+    await editor.locator('input[name="price"]').fill('199')
+    for (const key of ['content', 'flow', 'lightspot', 'tips']) await editor.locator(`textarea[name="${key}"]`).fill(`${key}说明`)
+
+    await editor.locator('[data-row="spec-list"]').click()
+    const list = page.locator('.spec-page')
+    await list.getByText('保存').click()
+    await expect(toast(page, '请添加规格')).toBeVisible()
+    await list.locator('[data-add="group"]').click()
+    await list.locator('[data-add="group"]').click()
+    const groups = list.locator('[data-group]')
+    for (const [i, [name, values]] of ([['Size', ['Large', 'Small']], ['Length', ['Two']]] as const).entries()) {
+      await groups.nth(i).locator('input[name="skuName"]').fill(name)
+      for (const [j, value] of values.entries()) {
+        await groups.nth(i).locator('[data-add="value"]').click()
+        await groups.nth(i).locator('input[name="valueName"]').nth(j).fill(value)
+      }
+    }
+    await list.getByText('保存').click()
+    await expect(editor.locator('[data-row="spec-list"]')).toContainText('查看')
+
+    await editor.locator('[data-row="spec-detail"]').click()
+    const rows = page.locator('[data-price-row]')
+    await expect(rows.locator('.spec-page__heading')).toHaveText(['Size-Large', 'Size-Small', 'Length-Two'])
+    for (const [i, price] of ['300', '200', '50'].entries()) await rows.nth(i).locator('input').fill(price)
+    await page.locator('.spec-page').getByText('保存').click()
+    await editor.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '提交成功，请等待审核')).toBeVisible()
+    await expect(page.locator('[data-carousel="review"]')).toContainText('审核中(3)')
+
+    const sku = await (await request.post('/api/category/getSku', { data: { cate_id: 503 } })).json()
+    expect(sku.data.map((g: { name: string; children: { name: string; price: string }[] }) => [g.name, ...g.children.map((c) => `${c.name}:${c.price}`)])).toEqual([
+      ['Size', 'Large:300.00', 'Small:200.00'],
+      ['Length', 'Two:50.00'],
+    ])
+  })
+
+  test('a rejected service is sent again; one under review is read-only', async ({ page, request }) => {
+    await signIn(page, request, PHOTOGRAPHER)
+    await page.goto(SERVICES)
+    await page.locator('[data-carousel="others"] [data-service="500"]').click()
+    const editor = page.locator('.editor-page')
+    await expect(editor.locator('.editor-page__banner')).toHaveText('服务审核未通过 原因：封面图片不清晰，请更换后重新提交')
+    await expect(editor.locator('[data-row="spec-list"]')).toContainText('查看')
+    await editor.locator('input[name="name"]').fill('城市夜景人像（新）')
+    await editor.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '修改成功，请等待审核')).toBeVisible()
+    await expect(page.locator('[data-carousel="review"]')).toContainText('审核中(3)')
+    await expect(page.locator('[data-carousel="others"]')).toContainText('驳回(5)')
+
+    await page.locator('[data-carousel="review"] [data-service="502"]').click()
+    await expect(editor.locator('.editor-page__banner')).toHaveText('资料审核中请耐心等待')
+    await expect(editor.locator('input[name="name"]')).toBeDisabled()
+    await expect(editor.locator('textarea[name="tips"]')).toBeDisabled()
+    await expect(editor.getByRole('button', { name: '提交' })).toHaveCount(0)
+    await expect(editor.locator('.media-tiles__add, .media-tiles__remove')).toHaveCount(0)
+    await editor.locator('[data-row="spec-list"]').click()
+    await expect(page.locator('.spec-page')).toHaveAttribute('data-readonly', 'true')
+    await expect(page.locator('.spec-page')).toContainText('白底')
+    await expect(page.locator('.spec-page').getByText('保存')).toHaveCount(0)
+  })
+})
+
+test.describe('certification data and profile', () => {
+  test('the certification data shows the record read-only', async ({ page, request }) => {
+    await signIn(page, request, PHOTOGRAPHER)
+    await page.goto('/#/subCamer/user/authen-info')
+    const info = page.locator('.authen-info')
+    await expect(info.locator('[data-row="个人身份"]')).toContainText('社会人')
+    await expect(info.locator('[data-row="性别"]')).toContainText('男')
+    await expect(info.locator('[data-row="所在地"]')).toContainText('郑州市河南省郑州市金水区花园路')
+    await expect(info.locator('[data-section="card"] .media-tiles__tile')).toHaveCount(0)
+    await expect(info.locator('.authen-info__title')).toHaveCount(10)
+    await expect(info.locator('.authen-info__title').last()).toHaveText('样片十')
+  })
+
+  test('a new avatar is uploaded and saved; a refused upload leaves the sheet open', async ({ page, request }) => {
+    await signIn(page, request, PHOTOGRAPHER)
+    await page.goto('/#/subCamer/user/info')
+    const profile = page.locator('.profile-page')
+    await expect(profile).toContainText('阿哲')
+    await expect(profile.locator('[data-row="styles"]')).toContainText('人像,情侣')
+    const avatar = profile.locator('.profile-page__avatar')
+    const before = await avatar.getAttribute('src')
+
+    await request.post('/__test__/fault', { data: { path: '/api/common/upload', reply: { code: 0, msg: '上传失败' } } })
+    await profile.locator('[data-row="avatar"]').click()
+    const sheet = page.locator('[data-sheet="photo"]')
+    await pickPictures(page, () => sheet.getByText('从手机相册选取').click())
+    await expect(sheet).toBeVisible()
+    expect(await avatar.getAttribute('src')).toBe(before)
+
+    await pickPictures(page, () => sheet.getByText('从手机相册选取').click())
+    await expect(sheet).toBeHidden()
+    await expect(avatar).toHaveAttribute('src', /\/uploads\//)
+    await profile.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '提交成功,请等待审核通过后')).toBeVisible()
+    await page.reload()
+    await expect(avatar).toHaveAttribute('src', /\/uploads\//)
   })
 })

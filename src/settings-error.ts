@@ -13,7 +13,7 @@ export function showSettingsError(root: HTMLElement, errors: readonly string[]):
   title.style.cssText = 'margin:0 0 16px;font-size:18px;color:#e5484d'
   title.textContent = SETTINGS_ERROR_TITLE
   const list = document.createElement('ul')
-  list.style.cssText = 'margin:0;padding-left:20px;word-break:break-all'
+  list.style.cssText = 'margin:0;padding-left:20px;overflow-wrap:anywhere'
   for (const error of errors) {
     const item = document.createElement('li')
     // Text, never markup: the values come from the build's environment.

@@ -117,19 +117,32 @@ describe('the chat socket', () => {
   it('pages the history newest first, marks it read, and answers code 0 for an unknown session', async () => {
     const client = await signedIn()
     const { id } = await client.serviceSession()
+    type Page = { chat_record: { datetime: string; data: { sender: string; type: number; message: string }[] }[]; next_page: unknown }
     client.send('chat_record', { page: 1, session_id: String(id) })
     const frame = await client.next('chat_record')
     expect(frame.code).toBe(1)
-    const page = frame.data as { chat_record: { datetime: string; data: { sender: string; type: number }[] }[]; next_page: unknown }
-    expect(page.next_page).toBe('done')
-    expect(page.chat_record).toHaveLength(2)
-    expect(page.chat_record[0].data.map((m) => m.type)).toEqual([1])
-    expect(page.chat_record[1].data.map((m) => m.sender)).toEqual(['you', 'me', 'you'])
-    expect(page.chat_record[1].datetime).toMatch(/^\d{4}-\d\d-\d\d 10:00$/)
+    const first = frame.data as Page
+    expect(first.next_page).toBe(2)
+    expect(first.chat_record.flatMap((g) => g.data)).toHaveLength(10)
+    // The newest group first, holding the picture, named by a full address on the server's origin.
+    expect(first.chat_record[0].data[0]).toMatchObject({ type: 1, sender: 'you', message: `<img src="${origin}/chat-files/sample-photo.png" alt="" />` })
+    expect(first.chat_record[0].datetime).toMatch(/^\d{4}-\d\d-\d\d 15:20$/)
     expect((await client.serviceSession()).unread_msg_count).toBe(0)
+
+    client.send('chat_record', { page: 2, session_id: id })
+    const second = (await client.next('chat_record')).data as Page
+    expect(second.next_page).toBe('done')
+    expect(second.chat_record.flatMap((g) => g.data.map((m) => m.sender))).toEqual(['you', 'me', 'you'])
 
     client.send('chat_record', { page: 1, session_id: 999 })
     expect((await client.next('chat_record')).code).toBe(0)
+  })
+
+  it('lists a conversation of another kind beside the customer-service one', async () => {
+    const client = await signedIn()
+    client.send('session_list')
+    const rows = (await client.next('message_list')).data as { session_user: string; unread_msg_count: number }[]
+    expect(rows.map((r) => r.session_user).sort()).toEqual([SERVICE_SESSION_USER, '5||user'].sort())
   })
 
   it('stores a sent message, acknowledges it, and the agent answers with "new_message"', async () => {
@@ -241,13 +254,13 @@ describe('history pages', () => {
       conversations.addRecord(conversation, 'user', `m${i}`, 0)
     }
     const total = conversation.records.length
-    const pages = [1, 2].map((p) => conversations.history(conversation, p))
+    const pageCount = Math.ceil(total / HISTORY_PAGE_SIZE)
+    const pages = Array.from({ length: pageCount }, (_, i) => conversations.history(conversation, i + 1))
     const messages = pages.flatMap((p) => p.chat_record.flatMap((g) => g.data.map((m) => m.message)))
-    expect(pages[0].next_page).toBe(2)
-    expect(pages[1].next_page).toBe('done')
+    expect(pages.map((p) => p.next_page)).toEqual([...pages.slice(1).map((_, i) => i + 2), 'done'])
     expect(messages).toHaveLength(total)
     expect(messages.slice(0, 3)).toEqual(['m11', 'm10', 'm9'])
     expect(pages[0].chat_record.flatMap((g) => g.data)).toHaveLength(HISTORY_PAGE_SIZE)
-    expect(conversations.history(conversation, 3)).toEqual({ chat_record: [], next_page: 'done' })
+    expect(conversations.history(conversation, pageCount + 1)).toEqual({ chat_record: [], next_page: 'done' })
   })
 })

@@ -10,6 +10,8 @@ export const SERVICE_ACCOUNT = '1||admin'
 export const SERVICE_NICKNAME = '官方客服'
 export const SERVICE_AVATAR = '/chat-files/service-avatar.png'
 export const SAMPLE_PICTURE = '/chat-files/sample-photo.png'
+/** The other side of a conversation between two users: no message list of the app shows it. */
+export const OTHER_SESSION_USER = '5||user'
 
 /** Records per history page. */
 export const HISTORY_PAGE_SIZE = 10
@@ -72,6 +74,11 @@ export function pictureBody(src: string): string {
   return `<img src="${src}" alt="" />`
 }
 
+/** A picture body naming a stand-in path gets the origin in front of it. */
+function withOrigin(body: string, origin: string): string {
+  return origin ? body.replace(/^<img src="\/chat-files\//, `<img src="${origin}/chat-files/`) : body
+}
+
 function pad(n: number): string {
   return String(n).padStart(2, '0')
 }
@@ -111,16 +118,48 @@ export function createConversations(now: () => number = Date.now) {
       records: [],
     }
     const t = now()
-    addRecord(conversation, 'peer', '您好，欢迎咨询官方客服，请问有什么可以帮您？', 0, daysAgo(t, 2, 10, 0)).read = true
-    addRecord(conversation, 'user', '请问预约拍摄后可以改时间吗？', 0, daysAgo(t, 2, 10, 1))
-    addRecord(conversation, 'peer', '可以的，请在服务开始前联系摄影师协商修改时间。', 0, daysAgo(t, 2, 10, 3)).read = true
-    addRecord(conversation, 'peer', pictureBody(SAMPLE_PICTURE), 1, daysAgo(t, 1, 15, 20))
+    // Thirteen records over three days: two history pages, the newest a picture not yet read.
+    const seeded: [ChatRecord['from'], string, ChatMsgType, number, number, number][] = [
+      ['peer', '您好，欢迎咨询官方客服，请问有什么可以帮您？', 0, 3, 9, 30],
+      ['user', '你好，想问下怎么预约摄影师？', 0, 3, 9, 31],
+      ['peer', '在「约拍」页选择摄影师和服务，再选好时间和地址下单即可。', 0, 3, 9, 33],
+      ['user', '需要先实名认证吗？', 0, 3, 9, 34],
+      ['peer', '是的，预约前需要先完成实名认证。', 0, 3, 9, 35],
+      ['peer', '您好，欢迎咨询官方客服，请问有什么可以帮您？', 0, 2, 10, 0],
+      ['user', '请问预约拍摄后可以改时间吗？', 0, 2, 10, 1],
+      ['peer', '可以的，请在服务开始前联系摄影师协商修改时间。', 0, 2, 10, 3],
+      ['user', '拍摄当天下雨怎么办？', 0, 2, 16, 40],
+      ['peer', '可以和摄影师协商改期，改期不收取额外费用。', 0, 2, 16, 42],
+      ['user', '好的，谢谢 😊', 0, 1, 11, 10],
+      ['peer', '不客气，祝您拍摄愉快！', 0, 1, 11, 12],
+      ['peer', pictureBody(SAMPLE_PICTURE), 1, 1, 15, 20],
+    ]
+    seeded.forEach(([from, message, type, days, hour, minute], i) => {
+      const record = addRecord(conversation, from, message, type, daysAgo(t, days, hour, minute))
+      if (i < seeded.length - 1) record.read = true
+    })
+    return conversation
+  }
+
+  /** A conversation of another kind (with another user), which the app's message lists leave out. */
+  function seedOther(userId: number): Conversation {
+    const conversation: Conversation = {
+      id: nextSessionId++,
+      user_id: userId,
+      session_user: OTHER_SESSION_USER,
+      nickname: '约拍小助手',
+      avatar: SERVICE_AVATAR,
+      records: [],
+    }
+    const t = now()
+    addRecord(conversation, 'peer', '您关注的摄影师发布了新作品', 0, daysAgo(t, 1, 9, 0))
+    addRecord(conversation, 'peer', '本周热门样片已更新', 0, daysAgo(t, 0, 8, 0))
     return conversation
   }
 
   function of(userId: number): Conversation[] {
     let list = byUser.get(userId)
-    if (!list) byUser.set(userId, (list = [seedService(userId)]))
+    if (!list) byUser.set(userId, (list = [seedService(userId), seedOther(userId)]))
     return list
   }
 
@@ -151,8 +190,11 @@ export function createConversations(now: () => number = Date.now) {
       return Number.isInteger(id) ? of(userId).find((c) => c.id === id) : undefined
     },
     addRecord,
-    /** One page of history, newest first; page 1 also marks the other side's records read. */
-    history(conversation: Conversation, page: number): HistoryPage {
+    /**
+     * One page of history, newest first; page 1 also marks the other side's records read. The
+     * stand-in's own pictures are named by path; `origin` makes them full addresses, as an upload's.
+     */
+    history(conversation: Conversation, page: number, origin = ''): HistoryPage {
       if (page === 1) for (const r of conversation.records) if (r.from === 'peer') r.read = true
       const newestFirst = [...conversation.records].sort((a, b) => b.time - a.time || b.id - a.id)
       const rows = newestFirst.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE)
@@ -162,7 +204,7 @@ export function createConversations(now: () => number = Date.now) {
         if (previous === null || previous - r.time > GROUP_GAP_MS) groups.push({ times: [], data: [] })
         const group = groups[groups.length - 1]
         group.times.push(r.time)
-        group.data.push({ sender: r.from === 'user' ? 'me' : 'you', message: r.message, type: r.type, record_id: r.id })
+        group.data.push({ sender: r.from === 'user' ? 'me' : 'you', message: r.type === 1 ? withOrigin(r.message, origin) : r.message, type: r.type, record_id: r.id })
         previous = r.time
       }
       return {

@@ -24,6 +24,8 @@ export interface ChatSocketOptions {
 interface Connection {
   ws: WebSocket
   userId: number
+  /** Where the connection came to: the stand-in's pictures are named on it. */
+  origin: string
 }
 
 interface Command {
@@ -91,7 +93,7 @@ export function attachChatSocket(app: FastifyInstance, options: ChatSocketOption
         const page = Number(data.page ?? 1)
         if (!conversation) send(ws, 'chat_record', 0, null, '会话不存在')
         else if (!Number.isInteger(page) || page < 1) send(ws, 'chat_record', 0, null, '页码错误')
-        else send(ws, 'chat_record', 1, conversations.history(conversation, page))
+        else send(ws, 'chat_record', 1, conversations.history(conversation, page, connection.origin))
         break
       }
       case 'send_message': {
@@ -134,7 +136,7 @@ export function attachChatSocket(app: FastifyInstance, options: ChatSocketOption
       ws.close(CLOSE_UNAUTHORIZED, 'unauthorized')
       return
     }
-    const connection: Connection = { ws, userId: user.id }
+    const connection: Connection = { ws, userId: user.id, origin: `http://${req.headers.host ?? '127.0.0.1'}` }
     connections.add(connection)
     ws.on('message', (raw) => {
       const command = readCommand(raw)

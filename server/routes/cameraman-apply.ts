@@ -4,6 +4,7 @@ import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { ok } from '../envelope.ts'
 import type { CameramanApplyRecord } from '../seed/cameraman-apply.ts'
+import { unreadNoticeCount } from './messages.ts'
 
 export function applyReply(record: CameramanApplyRecord, accountAvatar: string) {
   const { user_id: _user, style_names, ...rest } = record
@@ -22,6 +23,7 @@ export const cameramanApplyRoutes: RouteModule = (app) => {
     const user = requireUser(req, reply)
     if (!user) return reply
     const record = db().cameramanApplies.find((a) => a.user_id === user.id)
-    return ok(record ? applyReply(record, user.avatar) : null)
+    // `notice_nums` counts the platform notices the photographer has not read.
+    return ok(record ? { ...applyReply(record, user.avatar), notice_nums: unreadNoticeCount(user.id) } : null)
   })
 }

@@ -110,6 +110,8 @@ describe('profile, categories and collects', () => {
     expect(groups.map((g: { name: string; children: { id: number }[] }) => [g.name, g.children.map((c) => c.id)])).toEqual([
       ['人像写真', [1, 2]],
       ['婚纱摄影', [3, 4]],
+      // The workbench seed's service in a review state of its own (3) is published too.
+      ['活动跟拍', [501]],
     ])
     expect((await call('/api/add/getCategory', { c_id: 124 })).body.data).toEqual([])
   })

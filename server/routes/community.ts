@@ -1,7 +1,6 @@
 /**
  * The community's operations: a work's detail, comments and comment likes, work likes and
- * collections, follows and the follows/fans lists, publishing, drafts and deletes, share logs and
- * reports. Ownership is checked: a work not yet public is seen, edited and deleted by its author only.
+ * collections, follows and the follows/fans lists, publishing, drafts and deletes, and reports. Ownership is checked: a work not yet public is seen, edited and deleted by its author only.
  */
 import { readFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
@@ -202,13 +201,12 @@ export const communityRoutes: RouteModule = (app, context) => {
   }
 
   collectKinds.set('production', (user, fields) => {
-    const collectId = text(fields, 'collect_id')
-    const work = visibleWork(/^\d{1,15}$/.test(collectId) ? Number(collectId) : null, user.id)
+    const work = visibleWork(integer(fields, 'collect_id'), user.id)
     if (!work) return fail('作品不存在')
     const added = toggle(
       db().productionCollects,
       (c) => c.user_id === user.id && c.production_id === work.id,
-      () => ({ user_id: user.id, production_id: work.id }),
+      () => ({ user_id: user.id, production_id: work.id, create_time: now() }),
     )
     return ok(null, added ? '收藏成功' : '取消收藏成功')
   })
@@ -289,7 +287,7 @@ export const communityRoutes: RouteModule = (app, context) => {
       const added = toggle(
         db().productionLikes,
         (l) => l.user_id === user.id && l.production_id === work.id,
-        () => ({ user_id: user.id, production_id: work.id }),
+        () => ({ user_id: user.id, production_id: work.id, create_time: now() }),
       )
       work.likes = Math.max(0, work.likes + (added ? 1 : -1))
       return ok(null, added ? '点赞成功' : '取消点赞成功')
@@ -442,7 +440,16 @@ export const communityRoutes: RouteModule = (app, context) => {
       work.status = '1'
       return work.id
     })
-    context.controls.actions.set('community', () => ({ shareLogs: db().catalogue.shareLogs, informs: db().informs, productions: db().productions }))
+    context.controls.actions.set('community', () => ({ informs: db().informs, productions: db().productions }))
+    // A long public feed: `count` more works by user 500, for paging and the feed benchmark.
+    context.controls.actions.set('seedWorks', (body) => {
+      const count = Math.min(2000, Math.max(0, Number((body as { count?: unknown } | null)?.count) || 0))
+      for (let i = 0; i < count; i++) {
+        const picture = (i % 6) + 1
+        newWork(500, { title: `长列表作品 ${i + 1}${i % 3 === 0 ? '，标题长一些看看换行的样子' : ''}`, content: '用来看长列表', files: [`/static/seed/work-${picture}.png`], type: 1, lat: DEFAULT_POSITION.lat, lng: DEFAULT_POSITION.lng }, '1')
+      }
+      return db().productions.length
+    })
   }
 }
 

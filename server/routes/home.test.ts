@@ -82,7 +82,7 @@ describe('banners and notices', () => {
     expect(discover.map((n: { id: number }) => n.id)).toEqual([1, 2, 3])
     expect(discover[0]).toMatchObject({ title: '实名认证后即可预约摄影师', create_time_text: '2026-12-20 10:30' })
     const platformNotices = (await call('/api/notice/getNoticeList', { type: '1' })).body.data.data
-    expect(platformNotices.map((n: { id: number }) => n.id)).toEqual([5, 4])
+    expect(platformNotices.map((n: { id: number }) => n.id)).toEqual([600, 5, 4])
     expect((await call('/api/notice/getNoticeList', { type: 2, page: 2 })).body.data.data).toEqual([])
   })
 })
@@ -100,7 +100,7 @@ describe('photographer orders', () => {
     const page1 = (await call('/api/order/getOrderList', { type: 'cameraman', status: 'all', page: 1 }, token)).body.data.data
     const page2 = (await call('/api/order/getOrderList', { type: 'cameraman', status: 'all', page: 2 }, token)).body.data.data
     expect(page1).toHaveLength(10)
-    expect(page2).toHaveLength(3)
+    expect(page2).toHaveLength(6)
     expect([...page1, ...page2].some((o: { id: number }) => o.id === 99)).toBe(false)
     const waiting = (await call('/api/order/getOrderList', { type: 'cameraman', status: '6', page: 1 }, token)).body.data.data
     expect(waiting.map((o: { status: number }) => o.status)).toEqual([6, 6])

@@ -8,6 +8,7 @@ import { homeRoutes } from './home.ts'
 import { orderRoutes } from './orders.ts'
 import { productionRoutes } from './productions.ts'
 import { cameramanApplyRoutes } from './cameraman-apply.ts'
+import { messageRoutes } from './messages.ts'
 import { accountRoutes } from './account.ts'
 import { walletRoutes } from './wallet.ts'
 import { reserveRoutes } from './reserve.ts'
@@ -18,6 +19,8 @@ import { catalogueRoutes } from './catalogue.ts'
 import { collectRoutes } from './collect.ts'
 import { workbenchRoutes } from './workbench.ts'
 import { communityRoutes, fileHostRoutes } from './community.ts'
+import { scheduleRoutes } from './schedule.ts'
+import { serviceRoutes } from './services.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
 import type { TestControls } from '../test-controls.ts'
@@ -43,6 +46,8 @@ export const routeModules: RouteModule[] = [
   orderRoutes,
   productionRoutes,
   cameramanApplyRoutes,
+  // The message centre: notice details and reads, the interaction lists.
+  messageRoutes,
   // The account centre and the photographer's wallet.
   accountRoutes,
   walletRoutes,
@@ -56,6 +61,8 @@ export const routeModules: RouteModule[] = [
   collectRoutes,
   // The photographer workbench: application, profile, order taking, statistics.
   workbenchRoutes,
+  scheduleRoutes,
+  serviceRoutes,
   // The community: works, comments, likes, collections, follows, reports, shares; the file host's stills.
   communityRoutes,
   fileHostRoutes,

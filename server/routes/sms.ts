@@ -9,8 +9,8 @@ import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
 import type { RouteContext } from './index.ts'
 import { fieldsOf, MOBILE_PATTERN, text } from './fields.ts'
-import { optionalUser } from '../auth.ts'
 import { codeTriesExhausted, noteWrongCode, takeCodeSend, TOO_SOON_MSG } from '../sign-in-limits.ts'
+import { optionalUser } from '../auth.ts'
 
 export const SMS_EVENTS = ['mobilelogin', 'register', 'resetpwd', 'bind', 'changepwd'] as const
 export type SmsEvent = (typeof SMS_EVENTS)[number]

@@ -8,6 +8,7 @@ import { checkSmsCode, spendSmsCode } from './sms.ts'
 import { fieldsOf, integer, MOBILE_PATTERN, text } from './fields.ts'
 import { findByMobile } from './auth.ts'
 import { codeTriesExhausted, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
+import { unreadNoticeCount } from './messages.ts'
 
 /**
  * Where another user's page finds its follow flag and its works. The community feature sets
@@ -22,7 +23,7 @@ export const userPageSources = {
 export function ownRecord(user: UserRecord) {
   const { password_hash: _hash, wechat_code: _wechat, pay_password, ...fields } = user
   // Only whether a payment password is set leaves the server.
-  return { ...fields, pay_password: pay_password ? '1' : '' }
+  return { ...fields, pay_password: pay_password ? '1' : '', notice_nums: unreadNoticeCount(user.id) }
 }
 
 /** What anybody may see of a user. */

@@ -31,18 +31,15 @@ interface NamedRow {
   name: string
 }
 
-/** A lookup over the catalogue's style or brand table, whichever name it is kept under. */
-function namesOf(...tables: string[]): Map<string, string> {
-  const state = db() as unknown as Record<string, unknown>
-  for (const table of tables) {
-    const rows = state[table]
-    if (Array.isArray(rows)) return new Map((rows as NamedRow[]).map((r) => [String(r.id), r.name]))
-  }
-  return new Map()
+/** A lookup over the catalogue's style or brand list. */
+function namesOf(table: 'styles' | 'devices'): Map<string, string> {
+  const catalogue = (db() as unknown as { catalogue?: Record<string, unknown> }).catalogue
+  const rows = catalogue?.[table]
+  return Array.isArray(rows) ? new Map((rows as NamedRow[]).map((r) => [String(r.id), r.name])) : new Map()
 }
 
-const styleNames = () => namesOf('styles', 'styleList')
-const deviceNames = () => namesOf('devices', 'deviceList')
+const styleNames = () => namesOf('styles')
+const deviceNames = () => namesOf('devices')
 
 function splitIds(value: string): string[] {
   return value.split(',').filter((part) => part !== '')

@@ -1,4 +1,4 @@
-/** The community's tables: people who post, follows, comments and their likes, reports, shares. */
+/** The community's tables: people who post, follows, comments and their likes, reports. */
 import { newUser, type UserRecord } from './users.ts'
 
 export interface FollowRecord {
@@ -41,7 +41,6 @@ export interface InformRecord {
   images: string
   create_time: number
 }
-
 
 /** Seeded at a fixed time, so tests read stable dates. */
 const T = 1_797_000_000

@@ -2,16 +2,17 @@
 import { seedUsers, type SmsCodeEntry, type UserRecord } from './users.ts'
 import { seedRichTexts, type RichTextRecord } from './richtext.ts'
 import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerRecord, type NoticeRecord, type ReviewSwitchState, type UpdateState } from './home.ts'
-import { seedOrders, type OrderRecord } from './orders.ts'
+import { seedCancelReasons, seedDeliveries, seedOrderMsgs, seedOrderUsers, seedOrders, seedRefundReasons, withOrderEvaluations, type DeliveryRecord, type OrderMsgRecord, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
+import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
+import { seedMarkTimes, seedMessageCollects, seedMessageComments, seedMessageLikes, seedMessageNotices, seedNoticeReads, type MarkTime, type NoticeRead } from './messages.ts'
 import { seedWallet, seedWalletUsers, withWalletFields, type WalletState } from './wallet.ts'
 import { seedAccount, type AccountState } from './account.ts'
-import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
 import { seedSlots, type SlotRecord } from './slots.ts'
 import { seedAddresses, seedBookingUsers, seedCardNames, type AddressRecord, type CertificationRecord, type PaymentRecord } from './booking.ts'
 import { seedCatalogue, seedCatalogueCameramen, seedCatalogueUsers, type CatalogueSeed } from './catalogue.ts'
-import { seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
+import { addWorkbenchServices, seedOrderStats, seedWorkbenchApplies, seedWorkbenchUsers, type OrderStatsTable } from './workbench.ts'
 import { seedCommentLikes, seedComments, seedCommunityUsers, seedFollows, seedInformTypes, type CommentLike, type CommentRecord, type FollowRecord, type InformRecord, type InformTypeRecord } from './community.ts'
 
 export interface SeedState {
@@ -29,10 +30,19 @@ export interface SeedState {
   update: UpdateState
   reviewSwitch: ReviewSwitchState
   orders: OrderRecord[]
+  /** Photos returned per order. */
+  deliveries: DeliveryRecord[]
+  cancelReasons: string[]
+  refundReasons: string[]
+  orderMsgs: OrderMsgRecord[]
   productions: ProductionRecord[]
   productionCollects: ProductionMark[]
   productionLikes: ProductionMark[]
   cameramanApplies: CameramanApplyRecord[]
+  /** Who has read which platform notice. */
+  noticeReads: NoticeRead[]
+  /** When the seeded likes and collects of the message centre were made. */
+  markTimes: MarkTime[]
   wallet: WalletState
   account: AccountState
   /** Bookable time slots of every photographer. */
@@ -57,24 +67,32 @@ export function createSeed(): SeedState {
   const state: SeedState = {
     users: withWalletFields([
       ...seedUsers(),
+      ...seedBookingUsers(),
       ...seedCatalogueUsers(),
       ...seedWorkbenchUsers(),
       ...seedCommunityUsers(),
       ...seedBookingUsers(),
       ...seedWalletUsers(),
+      ...seedOrderUsers(),
     ]),
     tokens: new Map(),
     smsCodes: new Map(),
     signInLimits: createSignInLimits(),
     richTexts: seedRichTexts(),
     banners: seedBanners(),
-    notices: seedNotices(),
+    notices: [...seedNotices(), ...seedMessageNotices()],
     update: seedUpdate(),
     reviewSwitch: seedReviewSwitch(),
     orders: seedOrders(),
+    deliveries: seedDeliveries(),
+    cancelReasons: seedCancelReasons(),
+    refundReasons: seedRefundReasons(),
+    orderMsgs: seedOrderMsgs(),
     productions: seedProductions(),
-    productionCollects: seedProductionCollects(),
-    productionLikes: seedProductionLikes(),
+    productionCollects: [...seedProductionCollects(), ...seedMessageCollects()],
+    productionLikes: [...seedProductionLikes(), ...seedMessageLikes()],
+    noticeReads: seedNoticeReads(),
+    markTimes: seedMarkTimes(),
     wallet: seedWallet(),
     account: seedAccount(),
     slots: seedSlots(),
@@ -87,10 +105,10 @@ export function createSeed(): SeedState {
     cardNames: seedCardNames(),
     certifications: [],
     payments: [],
-    catalogue: seedCatalogue(),
+    catalogue: withOrderEvaluations(addWorkbenchServices(seedCatalogue())),
     orderStats: seedOrderStats(),
     follows: seedFollows(),
-    comments: seedComments(),
+    comments: [...seedComments(), ...seedMessageComments()],
     commentLikes: seedCommentLikes(),
     informTypes: seedInformTypes(),
     informs: [],

@@ -24,6 +24,8 @@ export interface ProductionRecord {
 export interface ProductionMark {
   user_id: number
   production_id: number
+  /** Seconds; when the like or the collection was made (the message centre lists by it). */
+  create_time?: number
 }
 
 /** Where the seeded works were taken: around the stand-in's default position. */
@@ -80,12 +82,12 @@ export function seedProductions(): ProductionRecord[] {
 }
 
 export function seedProductionCollects(): ProductionMark[] {
-  return [{ user_id: 1, production_id: 5 }]
+  return [{ user_id: 1, production_id: 5, create_time: 1_797_000_000 }]
 }
 
 export function seedProductionLikes(): ProductionMark[] {
   return [
-    { user_id: 1, production_id: 4 },
-    { user_id: 1, production_id: 5 },
+    { user_id: 1, production_id: 4, create_time: 1_797_000_000 },
+    { user_id: 1, production_id: 5, create_time: 1_797_000_060 },
   ]
 }

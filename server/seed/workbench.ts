@@ -4,6 +4,7 @@
  */
 import { newUser, hashPassword, DEMO_PASSWORD, type UserRecord } from './users.ts'
 import type { CameramanApplyRecord } from './cameraman-apply.ts'
+import type { CatalogueSeed, ServiceRecord, SkuGroupRecord } from './catalogue.ts'
 
 export const NEVER_APPLIED_MOBILE = '13800000300'
 export const RETURNED_MOBILE = '13800000301'
@@ -49,15 +50,15 @@ export function seedWorkbenchApplies(): CameramanApplyRecord[] {
       lng: '113.6406',
       avatar: '/static/seed/avatar-4.png',
       style_ids: '2,1',
-      style_names: ['人像', '婚礼'],
+      style_names: ['婚纱', '人像'],
       device_id: 2,
-      device_name: '索尼',
+      device_name: '尼康',
       device_model: 'A7M4',
       device_image: '/static/seed/work-5.png',
       student_card_image: '/static/seed/work-6.png',
       piece: [
         ['/static/seed/work-1.png', '/static/seed/work-2.png'],
-        ['/static/seed/clip-1.mp4'],
+        ['/static/seed/sample-video.mp4'],
         ['/static/seed/work-3.png'],
         ['/static/seed/work-4.png'],
         ['/static/seed/work-5.png'],
@@ -107,3 +108,38 @@ export function seedOrderStats(): OrderStatsTable {
 
 /** What a photographer without statistics of their own is shown. */
 export const NO_STATS: OrderStatsRecord = { orders: 0, server_count: 0, orders_money: '0.00', server_money: '0.00' }
+
+/** The demo photographer's services in the other review states: rejected (2) and a state of its own (3), and one more under review. */
+export function addWorkbenchServices(catalogue: CatalogueSeed): CatalogueSeed {
+  const base = {
+    cameraman_id: 1,
+    description: '',
+    sales: 0,
+    content: '拍摄 + 精修 + 全部底片',
+    intro: '夜色里的氛围感人像',
+    flow: '沟通需求 - 约定时间 - 拍摄 - 选片 - 精修交付',
+    lightspot: '城市灯光，胶片质感',
+    tips: '请穿着深色系服装',
+    free_nums: 6,
+    create_time: 1767225600,
+  }
+  const services: ServiceRecord[] = [
+    { ...base, id: 500, name: '城市夜景人像', price: '259.00', image: '/static/seed/work-3.png', images: '/static/seed/work-3.png,/static/seed/work-4.png', category_id: 1, status: 2, remark: '封面图片不清晰，请更换后重新提交' },
+    { ...base, id: 501, name: '年会活动跟拍', price: '899.00', image: '/static/seed/work-6.png', images: '/static/seed/work-6.png', category_id: 5, status: 3, remark: '' },
+    { ...base, id: 502, name: '职业形象照', price: '129.00', image: '/static/seed/work-1.png', images: '/static/seed/work-1.png', category_id: 1, status: 0, remark: '' },
+  ]
+  let groupId = Math.max(0, ...catalogue.skuGroups.map((g) => g.id))
+  let valueId = Math.max(0, ...catalogue.skuGroups.flatMap((g) => g.children.map((v) => v.id)))
+  const groups: SkuGroupRecord[] = [
+    [500, '人数', [['单人', '259.00'], ['双人', '359.00']]],
+    [500, '时长', [['1小时', '0.00'], ['2小时', '120.00']]],
+    [502, '底色', [['白底', '129.00'], ['蓝底', '129.00']]],
+  ].map(([server_id, name, values]) => ({
+    id: ++groupId,
+    server_id: server_id as number,
+    name: name as string,
+    sales: 0,
+    children: (values as [string, string][]).map(([valueName, price]) => ({ id: ++valueId, name: valueName, price })),
+  }))
+  return { ...catalogue, services: [...catalogue.services, ...services], skuGroups: [...catalogue.skuGroups, ...groups] }
+}

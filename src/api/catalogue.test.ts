@@ -174,8 +174,7 @@ describe('API catalogue', () => {
 
   it('keeps the double slash of the work detail and the capitals of the listing', async () => {
     await api.getProductionInfo({ id: 1 })
-    // Only the path matters here, not a full listing query.
-    await api.getCameramanList({ page: 1 } as never)
+    await api.getCameramanList({ is_collect: 1, lat: 0, lng: 0 })
     await api.getStyle()
     expect(sent.map((s) => s.url)).toEqual([`${BASE}//api/production/getProductionInfo`, `${BASE}/api/Cameraman/list`, `${BASE}/api/cameraman/getStyle`])
   })

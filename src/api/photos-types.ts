@@ -41,8 +41,8 @@ export interface CollectedQuery {
   lng: Numeric
 }
 
-/** A photographer in a list. */
-export type CameramanCard = Loose<{
+/** What every photographer list and the profile show of one photographer. */
+interface CameramanFields {
   id: Numeric
   name: string
   gender: Numeric
@@ -51,13 +51,19 @@ export type CameramanCard = Loose<{
   score: Numeric
   orders: Numeric
   evaluate_nums: Numeric
-  /** Sample picture paths. */
-  piece: string[]
   device?: { name?: string } | null
   device_model?: string
   style?: { name?: string[] } | null
   user?: { avatar?: string } | null
-}>
+}
+
+/** A photographer in a list. */
+export type CameramanCard = Loose<
+  CameramanFields & {
+    /** Sample picture paths. */
+    piece: string[]
+  }
+>
 
 export interface Style {
   id: Numeric
@@ -90,13 +96,14 @@ export type CityLookup = Loose<{ regeocode?: { addressComponent?: AddressCompone
 export type SampleSet = string[]
 
 /** One photographer's public record. */
-export type CameramanInfo = Omit<CameramanCard, 'piece'> &
-  Loose<{
+export type CameramanInfo = Loose<
+  CameramanFields & {
     piece: SampleSet[]
     is_collect: Numeric
     device_name?: string
     mobile?: string
-  }>
+  }
+>
 
 export interface ServerBrief {
   id: Numeric

@@ -48,6 +48,33 @@ describe('CodeButton', () => {
     expect(sendCode).toHaveBeenCalledTimes(2)
   })
 
+  // Each form's button: the event it sends and how long it waits, as the forms specify them.
+  it.each([
+    ['mobilelogin', 'mobilelogin', 5],
+    ['register', 'register', 60],
+    ['resetpwd', 'resetpwd', 5],
+    ['bindPhone', 'bind', 30],
+    ['changeMobile', 'bind', 5],
+    ['payPasswordReset', 'bind', 5],
+    ['changepwd', 'changepwd', 5],
+  ] as const)('%s sends "%s", then counts %i s down and takes a tap again', async (use, event, seconds) => {
+    const wrapper = mountButton({ use, mobile: '13800000001' })
+    await wrapper.trigger('click')
+    await flushPromises()
+    expect(sendCode).toHaveBeenCalledWith({ mobile: '13800000001', event })
+    const labels: string[] = []
+    for (let t = 1; t <= seconds + 1; t++) {
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      labels.push(wrapper.text())
+    }
+    // The count from N-1 down to 0, then idle.
+    expect(labels).toEqual([...Array.from({ length: seconds }, (_, i) => `${seconds - 1 - i}秒后重新获取`), '获取验证码'])
+    await wrapper.trigger('click')
+    await flushPromises()
+    expect(sendCode).toHaveBeenCalledTimes(2)
+  })
+
   it.each([
     ['bindPhone', '请输入正确的手机号'],
     ['register', '请输入手机号'],

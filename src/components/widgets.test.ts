@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- small host components for the widgets under test */
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import WButton from './wButton.vue'
@@ -172,10 +172,14 @@ describe('display blocks', () => {
     for (const [key, value] of Object.entries(expected)) expect(style[key as 'width']).toBe(value)
   })
 
-  it('wStatus is as high as the status bar', async () => {
-    const runtime = await import('../runtime/system')
-    const info = runtime.getSystemInfoSync()
-    expect(styleOf(mount(WStatus).element).height).toBe(`${info.statusBarHeight}px`)
+  it('wStatus is as high as the status bar', () => {
+    // A phone with a 44 px status bar: the safe-area inset at the top is what the runtime reads.
+    const real = window.getComputedStyle.bind(window)
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element) => {
+      const style = real(element)
+      return { ...style, getPropertyValue: (name: string) => (name === 'padding-top' ? '44px' : style.getPropertyValue(name)) } as CSSStyleDeclaration
+    })
+    expect(styleOf(mount(WStatus).element).height).toBe('44px')
   })
 })
 

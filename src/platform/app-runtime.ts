@@ -2,12 +2,14 @@
  * The app runtime itself: the installed version, installing a downloaded resource package,
  * restarting the app and the runtime's native toast. A browser cannot install packages, so the
  * browser build uses a simulated installer that records what it installed and reports success or
- * failure by the simulation setting "packageInstall".
+ * failure by the simulation setting "packageInstall". Like a real runtime, it reports the version
+ * of the newest package it installed from then on, so an installed update is not offered again.
  */
 import { manifest } from '../manifest'
 import { showToast } from '../runtime/ui'
 import { getTempFile } from './files'
 import { simulatedOutcome } from './simulation'
+import { duibi } from '../utils/version'
 
 export interface InstallOptions {
   /** Install even when the package is not newer than what is installed. The app never forces. */
@@ -28,6 +30,8 @@ export interface AppRuntimeService {
 /** What the simulated installer took in, kept across a restart so tests and demos can see it. */
 export interface InstalledPackage {
   name: string
+  /** The package's version: from its manifest, else from its file name ("quillemo-1.3.6.wgt"). */
+  version?: string
   size: number
   force: boolean
   at: number
@@ -53,13 +57,35 @@ function recordInstall(entry: InstalledPackage): void {
   localStorage.setItem(INSTALLED_PACKAGES_KEY, JSON.stringify([...installedPackages(), entry]))
 }
 
+const VERSION_TEXT = /^\d+(\.\d+)*$/
+
+/** The version a resource package carries: its manifest's `version`, else the one in its file name. */
+export async function packageVersion(blob: Blob, name: string): Promise<string | undefined> {
+  try {
+    const manifestVersion: unknown = (JSON.parse(await blob.text()) as { version?: unknown }).version
+    if (typeof manifestVersion === 'string' && VERSION_TEXT.test(manifestVersion)) return manifestVersion
+  } catch {
+    /* not a manifest we can read: try the name */
+  }
+  return /-(\d+(?:\.\d+)*)\.wgt$/i.exec(name)?.[1]
+}
+
+/** The installed version: the newest of the app's own and the packages installed over it. */
+export function installedVersion(): string {
+  return installedPackages().reduce<string>(
+    (newest, entry) => (typeof entry.version === 'string' && duibi(newest, entry.version) === 2 ? entry.version : newest),
+    manifest.versionName,
+  )
+}
+
 export const simulatedAppRuntime: AppRuntimeService = {
-  getVersion: () => manifest.versionName,
+  getVersion: installedVersion,
   async installPackage(filePath, options) {
     const file = getTempFile(filePath)
     if (!file) throw new Error('install:fail file not found')
     if (simulatedOutcome('packageInstall') !== 'success') throw new Error('install:fail')
-    recordInstall({ name: file.name, size: file.blob.size, force: options.force, at: Date.now() })
+    const version = await packageVersion(file.blob, file.name)
+    recordInstall({ name: file.name, version, size: file.blob.size, force: options.force, at: Date.now() })
   },
   restart() {
     if (typeof location === 'undefined') return

@@ -9,9 +9,9 @@ import * as network from './network'
 import { simulatedWechat, type WechatService } from './wechat'
 import { browserPlacePicker, type PlacePickerService } from './place-picker'
 import { requireNativePlugin, type FaceDetectModule } from './face-verify'
-import { browserPosition, type PositionService } from './position'
-import { browserAlbum, type AlbumService } from './album'
-import { browserMediaView, type MediaViewService } from './media-view'
+import type { PositionService } from './position'
+import type { AlbumService } from './album'
+import type { MediaViewService } from './media-view'
 
 export interface Platform {
   network: Pick<typeof network, 'request' | 'uploadFile' | 'downloadFile' | 'connectSocket'>
@@ -43,9 +43,10 @@ export const platform: Platform = {
   wechat: simulatedWechat,
   placePicker: browserPlacePicker,
   requireNativePlugin,
-  position: browserPosition,
-  album: browserAlbum,
-  mediaView: browserMediaView,
+  // No part of the first screen uses these, so each is fetched on its first use.
+  position: { getLocation: async (options) => (await import('./position')).browserPosition.getLocation(options) },
+  album: { saveImageToPhotosAlbum: async (options) => (await import('./album')).browserAlbum.saveImageToPhotosAlbum(options) },
+  mediaView: { previewImage: async (options) => (await import('./media-view')).browserMediaView.previewImage(options) },
 }
 
 export type { TransportResponse, TransportFailure, SocketTask, UploadResponse, DownloadResponse } from './network'

@@ -9,17 +9,22 @@ import { request } from './network'
 
 export type SimulatedService = 'faceVerify' | 'wechatPay'
 
-/** Resolves once the stand-in has heard it; a report that does not arrive changes nothing there. */
-export async function reportSimulated(service: SimulatedService, body: Record<string, unknown>): Promise<void> {
+/**
+ * Resolves once the stand-in has answered: true when it took the outcome. A report that does not
+ * arrive changes nothing there.
+ */
+export async function reportSimulated(service: SimulatedService, body: Record<string, unknown>): Promise<boolean> {
   const token = getStorageSync('token')
   try {
-    await request({
+    const response = await request<{ code?: unknown }>({
       url: `${appConfig.baseUrl}/__simulation__/${service}`,
       method: 'POST',
       header: { token: typeof token === 'string' ? token : '' },
       data: body,
     })
+    return response.statusCode === 200 && response.data?.code === 1
   } catch {
     // The server then never learns of the outcome, as when the real service loses its call.
+    return false
   }
 }

@@ -110,7 +110,8 @@ export const simulatedWechat: WechatService = {
 
 /**
  * The simulated WeChat Pay: the outcome comes from the setting "wechatPay"; like the real service,
- * it tells the server (the stand-in) before it answers the app.
+ * it tells the server (the stand-in) before it answers the app, and a success the server refuses
+ * is reported as a failure.
  */
 function simulatedPayment(options: WechatPayOptions): Promise<void> {
   const outcome = simulatedOutcome('wechatPay')
@@ -119,8 +120,9 @@ function simulatedPayment(options: WechatPayOptions): Promise<void> {
       setTimeout(() => reject({ errMsg: 'requestPayment:fail provider not supported' } satisfies WechatFailure), 0)
       return
     }
-    void reportSimulated('wechatPay', { prepayid: options.orderInfo.prepayid, outcome }).then(() => {
-      if (outcome === 'success') resolve()
+    void reportSimulated('wechatPay', { prepayid: options.orderInfo.prepayid, outcome }).then((taken) => {
+      // A payment the server did not take (an unknown or settled order) has failed.
+      if (outcome === 'success' && taken) resolve()
       else reject({ errMsg: outcome === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' } satisfies WechatFailure)
     })
   })

@@ -89,10 +89,26 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Told of every page that leaves the stack, after its own unload hooks ran. */
+const unloadListeners = new Set<(pageId: number) => void>()
+
+/** Runs `listener` with the id of each page that leaves the stack; returns the way to stop. */
+export function onPageLeft(listener: (pageId: number) => void): () => void {
+  unloadListeners.add(listener)
+  return () => unloadListeners.delete(listener)
+}
+
+/** The id of the page on top, or null before any page opened. */
+export function topPageId(): number | null {
+  return top()?.id ?? null
+}
+
 function unloadFromTop(count: number): void {
   for (let i = 0; i < count; i++) {
     const entry = stack.pages.pop()
-    entry?.context.unload()
+    if (!entry) continue
+    entry.context.unload()
+    for (const listener of unloadListeners) listener(entry.id)
   }
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia } from 'pinia'
+import { watch } from 'vue'
 import { createAppStore, type AppStore } from './index'
 import { setStorageSync } from '../runtime/storage'
 
@@ -50,15 +51,24 @@ describe('chat module', () => {
     expect(store.getters['chat/getNewChat']).toBeNull()
   })
 
-  it('sets each field through its mutation', () => {
+  it('each mutation changes its own field, seen by those watching it, and no other', () => {
+    const getters = ['chat/getMessageList', 'chat/getChatList', 'chat/getChatPage', 'chat/getNewChat'] as const
+    const seen: string[] = []
+    for (const name of getters) watch(() => store.getters[name], () => seen.push(name), { flush: 'sync' })
     const session = { id: 1, session_user: '1||service_user', unread_msg_count: 2 }
-    store.commit('chat/setMessageList', [session])
-    store.commit('chat/setChatList', [{ datetime: 'A', data: [] }])
-    store.commit('chat/setChatPage', 'done')
-    store.commit('chat/setNewChat', { sender: 'you', message: 'hi', type: 0 })
-    expect(store.getters['chat/getMessageList']).toEqual([session])
-    expect(store.getters['chat/getChatList']).toEqual([{ datetime: 'A', data: [] }])
-    expect(store.getters['chat/getChatPage']).toBe('done')
-    expect(store.getters['chat/getNewChat']?.message).toBe('hi')
+    const steps = [
+      ['chat/setMessageList', [session], 'chat/getMessageList', [session]],
+      ['chat/setChatList', [{ datetime: 'A', data: [] }], 'chat/getChatList', [{ datetime: 'A', data: [] }]],
+      ['chat/setChatPage', 'done', 'chat/getChatPage', 'done'],
+      ['chat/setNewChat', { sender: 'you', message: 'hi', type: 0 }, 'chat/getNewChat', { sender: 'you', message: 'hi', type: 0 }],
+      // A list set to nothing reads as an empty list.
+      ['chat/setMessageList', null, 'chat/getMessageList', []],
+    ] as const
+    for (const [mutation, value, getter, read] of steps) {
+      seen.length = 0
+      store.commit(mutation, value as never)
+      expect(seen).toEqual([getter])
+      expect(store.getters[getter]).toEqual(read)
+    }
   })
 })

@@ -1,15 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, reactive } from 'vue'
-import { chooseImage, chooseVideo, deepClone, installGlobals, oss, toast, upload, uploadFields } from '.'
+import { chooseImage, chooseVideo, deepClone, installGlobals, oss, toast, upload, uploadFields, type GlobalHelpers } from '.'
 import { appConfig } from '../config'
 import { platform } from '../platform'
-import { putTempFile } from '../platform/files'
+import { getTempFile, putTempFile } from '../platform/files'
 import { ui } from '../runtime/ui'
 import { getStorageSync, setStorageSync } from '../runtime'
-import { getCurrentPages } from '../runtime/stack'
+import { getCurrentPages, navigateBack, navigateTo } from '../runtime/stack'
 import { pageOverrides } from '../pages'
 import { mountRuntime, settle } from '../test/mount-runtime'
 import { startStandIn, type StandIn } from '../test/stand-in'
+
+const PAGE_A = '/subUser/photos/search'
+const PAGE_B = '/subUser/user/setting'
 
 /** A page or root that draws nothing. */
 const Blank = defineComponent({ render: () => h('div') })
@@ -50,17 +53,40 @@ describe('small helpers', () => {
     expect(copy.note).toBeNull()
   })
 
-  it('toast shows a text without icon', () => {
-    const spy = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+  it('toast shows a text without icon', async () => {
     toast('已复制')
-    expect(spy).toHaveBeenCalledWith({ title: '已复制', icon: 'none' })
+    await vi.waitFor(() => expect(document.querySelector('.app-toast')?.textContent).toContain('已复制'))
+    const shown = document.querySelector('.app-toast')
+    expect(shown?.querySelector('img, .van-icon, .van-toast__icon, .van-loading')).toBeNull()
+    ui.hideToast()
   })
 
-  it('installs the eight helpers on every view', () => {
-    const app = createApp(Blank)
-    installGlobals(app)
-    const names = ['$oss', '$toast', '$skip', '$back', '$deepClone', '$chooseImage', '$chooseVideo', '$upload']
-    for (const name of names) expect(typeof app.config.globalProperties[name as keyof typeof app.config.globalProperties]).toBe('function')
+  it('installs the eight helpers on every view, each doing its own job', async () => {
+    pageOverrides.set(PAGE_A, Blank)
+    pageOverrides.set(PAGE_B, Blank)
+    const runtime = mountRuntime()
+    try {
+      const view = createApp(Blank)
+      installGlobals(view)
+      const helpers = view.config.globalProperties as unknown as GlobalHelpers
+      const shown = vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+      await helpers.$skip(PAGE_A)
+      await helpers.$skip(PAGE_B)
+      expect(getCurrentPages().map((p) => p.route)).toEqual([PAGE_A, PAGE_B])
+      await helpers.$back()
+      expect(getCurrentPages().map((p) => p.route)).toEqual([PAGE_A])
+      helpers.$toast('好')
+      expect(shown).toHaveBeenCalledWith({ title: '好', icon: 'none' })
+      expect(helpers.$oss('/a.png')).toBe(`${appConfig.imgUrl}/a.png`)
+      const source = { list: [1] }
+      expect(helpers.$deepClone(source)).not.toBe(source)
+      expect(helpers.$deepClone(source)).toEqual(source)
+      // The pickers and the upload are the ones whose behaviour the upload tests below cover.
+      expect([helpers.$chooseImage, helpers.$chooseVideo, helpers.$upload]).toEqual([chooseImage, chooseVideo, upload])
+    } finally {
+      runtime.unmount()
+      pageOverrides.clear()
+    }
   })
 
   it('upload fields: a given token wins, else the stored one, else the empty text', () => {
@@ -144,6 +170,41 @@ describe('uploads against the stand-in', () => {
     expect(spy).toHaveBeenCalledTimes(2)
     expect(toastSpy).toHaveBeenCalledTimes(1)
     expect(toastSpy).toHaveBeenCalledWith({ title: text, icon: 'none', duration: 2000 })
+  })
+
+  it.each([
+    ['all uploaded', null],
+    ['the second refused', { code: 0, msg: '图片违规' }],
+  ])('picked files are let go of once their uploads end: %s', async (_case, refusal) => {
+    const picked = ['a.png', 'b.png', 'c.png'].map((name) => putTempFile(new Blob([name], { type: 'image/png' }), name))
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    vi.spyOn(platform.media, 'chooseImage').mockResolvedValue({ tempFilePaths: picked.map((f) => f.path), tempFiles: picked })
+    watchUploads((n) => {
+      if (n === 2 && refusal) standIn.server.controls?.faults.set('/api/common/upload', { reply: refusal })
+    })
+    await chooseImage(3, ['album'], token).catch(() => undefined)
+    expect(picked.map((f) => getTempFile(f.path) ?? getTempFile(f.displayUrl))).toEqual([undefined, undefined, undefined])
+    for (const file of picked.filter((f) => f.displayUrl.startsWith('blob:'))) expect(revoke).toHaveBeenCalledWith(file.displayUrl)
+  })
+
+  it('a refused upload keeps its file for another try until its page leaves', async () => {
+    pageOverrides.set(PAGE_A, Blank)
+    pageOverrides.set(PAGE_B, Blank)
+    const runtime = mountRuntime()
+    try {
+      await navigateTo(PAGE_A)
+      await navigateTo(PAGE_B)
+      const path = putTempFile(new Blob(['text'], { type: 'text/plain' }), 'notes.txt').path
+      const uploaded = png('b.png')
+      await expect(upload(path, { type: 'image', token })).rejects.toBeDefined()
+      await upload(uploaded, { type: 'image', token })
+      expect([getTempFile(path)?.name, getTempFile(uploaded)]).toEqual(['notes.txt', undefined])
+      await navigateBack()
+      expect(getTempFile(path)).toBeUndefined()
+    } finally {
+      runtime.unmount()
+      pageOverrides.clear()
+    }
   })
 
   it('sends the token given in the form fields, not the stored one', async () => {

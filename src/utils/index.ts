@@ -6,6 +6,7 @@ import { isReactive, isRef, toRaw, unref, type App } from 'vue'
 import { appConfig } from '../config'
 import { platform } from '../platform'
 import type { MediaSource } from '../platform/media'
+import { releaseTempFile } from '../platform/files'
 import { getStorageSync, navigateBack, navigateTo } from '../runtime'
 import { ui } from '../runtime/ui'
 import type { UploadResult } from '../api/types'
@@ -126,16 +127,25 @@ export async function upload(
       throw rejection
     }
     if (response.statusCode === 401) throw rejection
+    // Uploaded: the local copy is no longer needed. A refused one stays for a retry until its page leaves.
+    releaseTempFile(filePath)
     return (body as { data: UploadResult }).data
   } finally {
     ui.hideLoading()
   }
 }
 
-/** Uploads picked files strictly one after another; the first refusal stops the rest. */
+/**
+ * Uploads picked files strictly one after another; the first refusal stops the rest. The picked
+ * files serve only these uploads, so all of them are released when the uploads end.
+ */
 async function uploadInTurn(paths: string[], type: 'image' | 'video', token: string | undefined, showLoading: boolean, showToast: boolean): Promise<UploadResult[]> {
   const results: UploadResult[] = []
-  for (const path of paths) results.push(await upload(path, { type, token: token ?? '' }, showLoading, showToast))
+  try {
+    for (const path of paths) results.push(await upload(path, { type, token: token ?? '' }, showLoading, showToast))
+  } finally {
+    for (const path of paths) releaseTempFile(path)
+  }
   return results
 }
 

@@ -4,23 +4,18 @@
  */
 import { onUnload } from '../runtime'
 import { usePageContext } from '../runtime/page-context'
+import { useTimers } from './timers'
 
 export type Later = (ms: number, step: () => void) => void
 
 /** Call in a page's setup. */
 export function usePageLater(): Later {
   const context = usePageContext()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  onUnload(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  })
-  return (ms, step) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
+  const timers = useTimers()
+  onUnload(timers.clear)
+  return (ms, step) =>
+    timers.after(ms, () => {
       if (context && (context.unloaded || !context.visible)) return
       step()
-    }, ms)
-    timers.add(timer)
-  }
+    })
 }

@@ -4,7 +4,7 @@ import { api } from '../api'
 import type { VersionInfo } from '../api/types'
 import { appConfig } from '../config'
 import { platform, type DownloadResponse, type TransportResponse } from '../platform'
-import { putTempFile } from '../platform/files'
+import { getTempFile, putTempFile } from '../platform/files'
 import { ui } from '../runtime/ui'
 import { app_version_info, downWgt, signatureUrl } from './update'
 import { verifySignature } from './signature'
@@ -83,6 +83,7 @@ describe('downWgt', () => {
     expect(await downWgt(URL_)).toBe('installed')
     expect(request.mock.calls[0][0].url).toBe(`${URL_}.sig`)
     expect(spies.install).toHaveBeenCalledWith(expect.stringMatching(/^tmp:\/\//), { force: false })
+    expect(getTempFile(spies.install.mock.calls[0][0])).toBeUndefined()
     expect(spies.toast).toHaveBeenCalledWith('最新版本下载完成')
     expect(spies.hideLoading).toHaveBeenCalled()
     expect(spies.restart).toHaveBeenCalledTimes(1)
@@ -96,9 +97,12 @@ describe('downWgt', () => {
     ['a missing signature', { signature: null }, '补丁安装失败'],
     ['a signature of another package', { signature: signatureOf(new Uint8Array([1, 2, 3])) }, '补丁安装失败'],
   ] as [string, Served, string][])('%s: hides the box, toasts, installs nothing', async (_name, served, text) => {
-    serve(served)
+    const { download } = serve(served)
     const spies = runtimeSpies()
     await downWgt(URL_)
+    // The downloaded bytes are let go of, whatever became of them.
+    const result = await download.mock.results[0]?.value.catch(() => null)
+    if (result) expect(getTempFile(result.tempFilePath)).toBeUndefined()
     expect(spies.hideLoading).toHaveBeenCalled()
     expect(spies.toast).toHaveBeenCalledWith(text)
     expect(spies.install).not.toHaveBeenCalled()

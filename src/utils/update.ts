@@ -7,7 +7,7 @@
 import { api } from '../api'
 import { appConfig } from '../config'
 import { platform } from '../platform'
-import { getTempFile } from '../platform/files'
+import { getTempFile, releaseTempFile } from '../platform/files'
 import { ui } from '../runtime/ui'
 import { oss } from './index'
 import { log } from './log'
@@ -66,16 +66,21 @@ export async function downWgt(packageUrl: string): Promise<UpdateOutcome> {
   } catch {
     return failed(UPDATE_TEXTS.downloadFailed, 'download-failed')
   }
-  // A completed download with an error status holds an error page, not the package.
-  if (download.statusCode !== 200) return failed(UPDATE_TEXTS.downloadFailed, 'download-failed')
-  if (!(await packageIsSigned(packageUrl, download.tempFilePath))) {
-    log.warn('update package refused: signature missing or invalid')
-    return failed(UPDATE_TEXTS.installFailed, 'install-failed')
-  }
+  // The downloaded package is let go of once it is installed or refused.
   try {
-    await platform.appRuntime.installPackage(download.tempFilePath, { force: false })
-  } catch {
-    return failed(UPDATE_TEXTS.installFailed, 'install-failed')
+    // A completed download with an error status holds an error page, not the package.
+    if (download.statusCode !== 200) return failed(UPDATE_TEXTS.downloadFailed, 'download-failed')
+    if (!(await packageIsSigned(packageUrl, download.tempFilePath))) {
+      log.warn('update package refused: signature missing or invalid')
+      return failed(UPDATE_TEXTS.installFailed, 'install-failed')
+    }
+    try {
+      await platform.appRuntime.installPackage(download.tempFilePath, { force: false })
+    } catch {
+      return failed(UPDATE_TEXTS.installFailed, 'install-failed')
+    }
+  } finally {
+    releaseTempFile(download.tempFilePath)
   }
   platform.appRuntime.nativeToast(UPDATE_TEXTS.installed)
   ui.hideLoading()

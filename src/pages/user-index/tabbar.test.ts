@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { CUSTOMER_TABS, PHOTOGRAPHER_TABS, indicatorLeft, isPhotographerSide } from './tabbar'
 
@@ -12,10 +14,14 @@ describe('tab bar', () => {
     expect(indicatorLeft(index, width, count)).toBeCloseTo(left, 6)
   })
 
-  it('has five customer items and four photographer items; any role but 0 is the photographer side', () => {
-    expect(CUSTOMER_TABS.map((t) => t.icon.split('/').pop())).toEqual(['index.png', 'fx.png', 'fb.png', 'msg.png', 'my.png'])
-    expect(CUSTOMER_TABS[2]).toMatchObject({ activeIcon: '/static/tabbar/fb.png', size: 80, round: true })
-    expect(PHOTOGRAPHER_TABS.map((t) => t.activeIcon.split('/').pop())).toEqual(['index-ac.png', 'order-ac.png', 'pb-ac.png', 'my-ac.png'])
+  it('every item shows a picture that is there, active or not; any role but 0 is the photographer side', () => {
+    const missing = [...CUSTOMER_TABS, ...PHOTOGRAPHER_TABS]
+      .flatMap((t) => [t.icon, t.activeIcon])
+      .filter((path) => !existsSync(join('src', path)))
+    expect(missing).toEqual([])
+    // The raised centre of the customer's bar, and the count of each side's items as users see them.
+    expect(CUSTOMER_TABS.filter((t) => t.raised)).toEqual([CUSTOMER_TABS[2]])
+    expect([CUSTOMER_TABS.length, PHOTOGRAPHER_TABS.length]).toEqual([5, 4])
     expect([0, '0', 2, 1].map(isPhotographerSide)).toEqual([false, false, true, true])
   })
 })

@@ -56,11 +56,14 @@ async function chooseTab(index: number): Promise<void> {
   await settle()
 }
 
-/** The temporary body of a tab and the component the shell hosts it as. */
-function pendingBody(name: string) {
-  const el = $(`[data-tab="${name}"]`) as (HTMLElement & { __vueParentComponent?: ComponentInternalInstance }) | null
-  const inner = el?.__vueParentComponent
-  return { el, props: inner?.props as Record<string, unknown> | undefined, host: inner?.parent ?? null }
+/** The photographer's orders tab: its cards, the record it is handed, and the component itself. */
+function ordersBody() {
+  const el = $('.w-camer-order') as (HTMLElement & { __vueParentComponent?: ComponentInternalInstance }) | null
+  return { el, cards: runtime.root.querySelectorAll('.w-camer-order .order-card').length, instance: el?.__vueParentComponent ?? null }
+}
+async function chooseStatus(val: string): Promise<void> {
+  $<HTMLButtonElement>(`.w-camer-order .status-tabs__item[data-val="${val}"]`)!.click()
+  await settle()
 }
 
 function shellContext() {
@@ -75,7 +78,7 @@ describe('home shell', () => {
     await vi.waitFor(() => expect(ui.showModal).toHaveBeenCalledTimes(1))
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '发现有新版本可以升级' }))
     expect(tabItems()).toHaveLength(5)
-    expect(pendingBody('首页').el).not.toBeNull()
+    expect($('.w-user-index')).not.toBeNull()
     await navigateTo('/subUser/user/setting')
     await navigateBack()
     await settle()
@@ -83,17 +86,22 @@ describe('home shell', () => {
   })
 
   it('keeps only the chosen body and refills the discover banners instead of doubling them', async () => {
+    /** The discover body and what the shell handed it. */
+    const discover = () => {
+      const el = $('.w-user-discover') as (HTMLElement & { __vueParentComponent?: ComponentInternalInstance }) | null
+      return { el, props: el?.__vueParentComponent?.props as { banner: string[]; list: unknown[] } | undefined }
+    }
     await openShell()
     await chooseTab(1)
-    await vi.waitFor(() => expect((pendingBody('发现').props?.banner as string[]).length).toBe(2))
-    expect(pendingBody('发现').props?.banner).toEqual([`${appConfig.imgUrl}/static/seed/banner-1.png`, `${appConfig.imgUrl}/static/seed/banner-2.png`])
-    expect(pendingBody('发现').el?.dataset.listLength).toBe('3')
+    await vi.waitFor(() => expect(discover().props?.banner.length).toBe(2))
+    expect(discover().props?.banner).toEqual([`${appConfig.imgUrl}/static/seed/banner-1.png`, `${appConfig.imgUrl}/static/seed/banner-2.png`])
+    expect(discover().props?.list).toHaveLength(3)
     await chooseTab(2)
-    expect(pendingBody('发现').el).toBeNull()
+    expect(discover().el).toBeNull()
     await chooseTab(1)
-    await vi.waitFor(() => expect((pendingBody('发现').props?.banner as string[]).length).toBe(2))
+    await vi.waitFor(() => expect(discover().props?.banner.length).toBe(2))
     await settle()
-    expect((pendingBody('发现').props?.banner as string[]).length).toBe(2)
+    expect(discover().props?.banner.length).toBe(2)
   })
 
   it('switches a photographer to the photographer tabs, which load and page the own orders', async () => {
@@ -110,21 +118,22 @@ describe('home shell', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH])
     await vi.waitFor(() => expect(orderList).toHaveBeenCalledWith({ type: 'cameraman', status: 'all', page: 1 }))
     await chooseTab(1)
-    await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('10'))
+    // The tab body is a lazy chunk: its first load may take a while on a busy machine.
+    await vi.waitFor(() => expect(ordersBody().cards).toBe(10), { timeout: 8000 })
     // The record and the list arrive by separate calls; either may come first.
-    await vi.waitFor(() => expect(pendingBody('订单').props?.camerInfo).toMatchObject({ id: 1, msg_nums: 2 }))
+    await vi.waitFor(() => expect(ordersBody().instance?.props.camerInfo).toMatchObject({ id: 1, msg_nums: 2 }))
 
     shellContext().fire('reachBottom')
-    await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('13'))
+    await vi.waitFor(() => expect(ordersBody().cards).toBe(16))
     expect(orderList).toHaveBeenLastCalledWith({ type: 'cameraman', status: 'all', page: 2 })
 
-    pendingBody('订单').host!.emit('changeTags', { name: '待接单', val: '6' })
-    await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('2'))
+    await chooseStatus('6')
+    await vi.waitFor(() => expect(ordersBody().cards).toBe(2))
     expect(orderList).toHaveBeenLastCalledWith({ type: 'cameraman', status: '6', page: 1 })
 
     db().orders.find((o) => o.id === 1)!.status = 7
-    pendingBody('订单').host!.emit('getListOrder')
-    await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('1'))
+    ordersBody().instance!.emit('getListOrder')
+    await vi.waitFor(() => expect(ordersBody().cards).toBe(1))
   })
 
   it('drops a slow order reply that a newer status choice overtook', async () => {
@@ -132,14 +141,15 @@ describe('home shell', () => {
     store.commit('user/setStore', 2)
     await openShell()
     await chooseTab(1)
-    await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('10'))
+    // The tab body is a lazy chunk: its first load may take a while on a busy machine.
+    await vi.waitFor(() => expect(ordersBody().cards).toBe(10), { timeout: 8000 })
     await standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/api/order/getOrderList', delayMs: 300 } })
-    pendingBody('订单').host!.emit('changeTags', { name: '全部', val: 'all' })
+    await chooseStatus('all')
     await new Promise((r) => setTimeout(r, 20))
-    pendingBody('订单').host!.emit('changeTags', { name: '售后中', val: '5' })
-    await vi.waitFor(() => expect(pendingBody('订单').el?.dataset.listLength).toBe('1'))
+    await chooseStatus('5')
+    await vi.waitFor(() => expect(ordersBody().cards).toBe(1))
     await new Promise((r) => setTimeout(r, 450))
-    expect(pendingBody('订单').el?.dataset.listLength).toBe('1')
+    expect(ordersBody().cards).toBe(1)
   })
 })
 
@@ -151,7 +161,8 @@ describe('share links on the clipboard', () => {
     await openShell()
     await new Promise((r) => setTimeout(r, 600))
     expect(platform.clipboard.getClipboardData).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/photos/goods-detail']), { timeout: 1500 })
+    // The service page is a real page now: its chunk is compiled on first use, which takes a while under load.
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/photos/goods-detail']), { timeout: 4000 })
     expect(getCurrentPages()[1].query).toEqual({ id: '3', cameraman_id: '1' })
   })
 
@@ -177,8 +188,9 @@ describe('share links on the clipboard', () => {
 
 describe('customer my tab', () => {
   it('asks nothing while signed out and sends every entry that needs sign-in to the toast', async () => {
-    const works = vi.spyOn(api, 'getProductionList')
     await openShell()
+    // Tab 0's feed asks for public works signed out too; the my tab asks nothing.
+    const works = vi.spyOn(api, 'getProductionList')
     await chooseTab(4)
     expect($('.w-user-my__nickname')?.textContent).toBe('请先登录')
     runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
@@ -227,7 +239,7 @@ describe('store-review mode', () => {
     await standIn.server.inject({ method: 'POST', url: '/__test__/action/reviewSwitch', payload: { up_version: '1.3.5', up_switch: 1 } })
     await signIn(PHOTOGRAPHER, 2)
     await openShell()
-    await vi.waitFor(() => expect(pendingBody('摄影师列表').el).not.toBeNull())
+    await vi.waitFor(() => expect($('.w-ti-huan')).not.toBeNull())
     expect(tabItems()).toHaveLength(5)
     await chooseTab(4)
     await vi.waitFor(() => expect($('.w-user-my__nickname')?.textContent).toBe('阿哲摄影'))
@@ -256,7 +268,7 @@ describe('store-review mode', () => {
     expect($('.w-user-my')).toBe(myTab)
     expect(upSwitch).toHaveBeenCalledTimes(3)
     await chooseTab(0)
-    expect(pendingBody('摄影师列表').el).not.toBeNull()
+    await vi.waitFor(() => expect($('.w-ti-huan')).not.toBeNull())
   })
 
   it('on Android the switch is never asked', async () => {
@@ -267,6 +279,6 @@ describe('store-review mode', () => {
     await settle()
     expect(upVersion).not.toHaveBeenCalled()
     await chooseTab(0)
-    expect(pendingBody('首页').el).not.toBeNull()
+    expect($('.w-user-index')).not.toBeNull()
   })
 })

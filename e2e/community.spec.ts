@@ -1,0 +1,324 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, signIn, test, topRoute } from './fixtures'
+
+const CUSTOMER = '13800000001'
+const DETAIL = '/subUser/index/post-detail'
+const PNG = { name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last()
+// Only the chosen title's page holds the list.
+const cards = (page: Page) => page.locator('.w-user-index__page .w-waterfall__card')
+
+/** Opens an address in a fresh document (a hash change alone opens no page). */
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(path)
+}
+
+/** Counts the calls of one operation the page makes. */
+function countCalls(page: Page, path: string): { bodies: Record<string, unknown>[] } {
+  const seen = { bodies: [] as Record<string, unknown>[] }
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname.endsWith(path)) seen.bodies.push(JSON.parse(req.postData() || '{}'))
+  })
+  return seen
+}
+
+async function action(request: APIRequestContext, name: string, data: unknown = {}): Promise<unknown> {
+  return (await (await request.post(`/__test__/action/${name}`, { data })).json()).data
+}
+
+/** A pull on the feed's first page: touch events from the top of the scroll area. */
+async function pull(page: Page): Promise<void> {
+  await page.locator('.w-user-index__page[data-page="0"]').evaluate((el) => {
+    const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(200), bubbles: true }))
+    for (const y of [220, 260, 320, 380]) el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(y), bubbles: true }))
+    el.dispatchEvent(new TouchEvent('touchend', { changedTouches: touch(380), bubbles: true }))
+  })
+}
+
+test.describe('the feed', () => {
+  test('pages at the bottom of "推荐", asks the same page again after a failure, and refreshes by pulling', async ({ page, request }) => {
+    await action(request, 'seedWorks', { count: 25 })
+    const asked = countCalls(page, '/api/production/getProductionList')
+    await page.goto('/')
+    await expect(cards(page)).toHaveCount(10)
+    await request.post('/__test__/fault', { data: { path: '/api/production/getProductionList', reply: { code: 0, msg: '服务繁忙' } } })
+    // Up a little and down to the end, as a finger arriving at the bottom again.
+    const scroll = () =>
+      page.locator('.w-user-index__page[data-page="0"]').evaluate(async (el) => {
+        el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
+        await new Promise((r) => setTimeout(r, 100))
+        el.scrollTo(0, el.scrollHeight)
+      })
+    await scroll()
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await page.waitForTimeout(300)
+    await scroll()
+    await expect(cards(page)).toHaveCount(20)
+    expect(asked.bodies.map((b) => b.page)).toEqual([1, 2, 2])
+
+    // A card placed before the append keeps its place.
+    const first = await cards(page).first().boundingBox()
+    await page.locator('.w-user-index__page[data-page="0"]').evaluate((el) => el.scrollTo(0, 0))
+    await pull(page)
+    await expect(page.locator('.w-user-index__pull')).toContainText('刷新中...')
+    await expect(cards(page)).toHaveCount(10)
+    await expect(page.locator('.w-user-index__pull')).toContainText('下拉刷新', { timeout: 3000 })
+    expect(asked.bodies.at(-1)).toMatchObject({ type: 'all', status: '1', page: 1 })
+    expect(first).not.toBeNull()
+  })
+
+  test('"附近" asks with the fix when granted and asks nothing when refused; "关注" lists followed authors', async ({ page, context, request }) => {
+    await signIn(page, request, CUSTOMER)
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 34.7016912, longitude: 113.693702 })
+    const asked = countCalls(page, '/api/production/getProductionList')
+    await page.goto('/')
+    await expect(cards(page)).not.toHaveCount(0)
+    await page.getByRole('button', { name: '附近' }).click()
+    await expect(cards(page).first()).toContainText('城市夜色里的霓虹')
+    expect(asked.bodies.at(-1)).toMatchObject({ type: 'nearby', lat: 34.7016912, lng: 113.693702 })
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('location') || 'null'))).toEqual({ lat: 34.7016912, lng: 113.693702 })
+    await page.getByRole('button', { name: '关注' }).click()
+    await expect(cards(page).first()).toBeVisible()
+    expect(asked.bodies.at(-1)).toMatchObject({ type: 'follow', lat: 34.7016912 })
+
+    // Refused: the list empties and nothing is asked.
+    await page.evaluate(() => localStorage.setItem('__simulation__', JSON.stringify({ position: 'fail' })))
+    await context.clearPermissions()
+    await page.reload()
+    await expect(cards(page)).not.toHaveCount(0)
+    const before = asked.bodies.length
+    await page.getByRole('button', { name: '附近' }).click()
+    await expect(page.locator('.w-user-index__page[data-page="1"] .w-kong')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(asked.bodies.length).toBe(before)
+  })
+})
+
+test.describe('a work', () => {
+  test('like, collect, comment, reply to a reply and a comment like reloading 1000 ms later', async ({ page, request }) => {
+    await signIn(page, request, '13800000002')
+    await page.goto(`/#${DETAIL}?type=user&id=4`)
+    const like = page.locator('[data-count="like"]')
+    await expect(like).toHaveText('96')
+    await like.click()
+    await expect(toast(page, '操作成功')).toBeVisible()
+    await expect(like).toHaveText('97')
+    await page.locator('[data-count="collect"]').click()
+    await expect(page.locator('[data-count="collect"]')).toHaveText('1')
+
+    const comments = countCalls(page, '/api/comment/addComment')
+    // "回复" on the reply by 山野阿青 (id 3), then send.
+    await page.locator('[data-comment-id="3"] .w-comment__reply').click()
+    await page.locator('.post-detail__input').fill('在城郊的公园')
+    await page.locator('.post-detail__input').press('Enter')
+    await expect(toast(page, '评论成功')).toBeVisible()
+    await expect(page.locator('.post-detail__divider')).toHaveText('共5条评论')
+    await expect(page.locator('.w-comment__row.is-reply').last()).toContainText('回复山野阿青在城郊的公园')
+    await page.locator('.post-detail__input').fill('顶一下')
+    await page.locator('.post-detail__input').press('Enter')
+    await expect(page.locator('.post-detail__divider')).toHaveText('共6条评论')
+    expect(comments.bodies.map((b) => b.parent_id)).toEqual([3, 0])
+    expect(comments.bodies[0]).toMatchObject({ p_id: '4', content: '在城郊的公园' })
+
+    const reloads = countCalls(page, '/api/comment/getComment')
+    const commentLike = page.locator('[data-comment-id="1"] .w-comment__like').first()
+    await expect(commentLike).toHaveText('1')
+    await commentLike.click()
+    await expect(toast(page, '取消点赞成功')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(reloads.bodies).toHaveLength(0)
+    await expect.poll(() => reloads.bodies.length, { timeout: 2000 }).toBe(1)
+    await expect(commentLike).toHaveText('0')
+  })
+
+  test('signed out: follow, comment, poster and report ask to sign in; like goes to the server', async ({ page }) => {
+    await page.goto(`/#${DETAIL}?type=user&id=4`)
+    await page.locator('.post-detail__follow').click()
+    await expect(toast(page, '请先登录')).toBeVisible()
+    await page.locator('.post-detail__input').fill('你好')
+    await page.locator('.post-detail__input').press('Enter')
+    await expect(toast(page, '请先登录')).toBeVisible()
+    await page.locator('[data-count="share"]').click()
+    for (const entry of [2, 3]) {
+      await page.locator('.share-menu__entry').nth(entry).click()
+      await expect(toast(page, '请先登录')).toBeVisible()
+    }
+    expect(await topRoute(page)).toBe(DETAIL)
+  })
+
+  test('copies the exact share text with a share log, and saves the poster', async ({ page, context, request, baseURL }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
+    await signIn(page, request, CUSTOMER)
+    const logs = countCalls(page, '/api/share/addShareLog')
+    await page.goto(`/#${DETAIL}?type=user&id=4`)
+    await expect(page.locator('.post-detail__title')).toHaveText('秋日森系人像')
+    // Opening the page emptied the clipboard.
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('')
+    await page.locator('[data-count="share"]').click()
+    await page.locator('.share-menu__entry').nth(1).click()
+    const host = new URL(baseURL!).host
+    const head = '😊复制本条信息，打开【Quillemoapp】😊，看看【阿哲摄影】的作品【一学就会！人机但出片】'
+    await expect(page.locator('.share-menu__preview')).toHaveText(`${head}https://${host}?id=4`)
+    await page.getByText('去微信粘贴给好友').click()
+    await expect(toast(page, '已复制，快去分享给好友吧~')).toBeVisible()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${head}https://${host}?id=4&page=1&user_id=1`)
+    await expect.poll(() => logs.bodies.length).toBe(1)
+    expect(logs.bodies[0]).toEqual({ share_id: 1, share_source: 'production', share_type: 'url' })
+
+    await page.locator('[data-popup="copy"] .share-menu__close').click()
+    await page.locator('[data-count="share"]').click()
+    await page.locator('.share-menu__entry').nth(2).click()
+    await expect(page.locator('[data-popup="poster"] canvas')).toBeVisible()
+    const download = page.waitForEvent('download')
+    await page.getByText('保存到相册').click()
+    expect((await download).suggestedFilename()).toMatch(/\.jpg$/)
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await expect.poll(() => logs.bodies.length).toBe(2)
+    expect(logs.bodies[1]).toMatchObject({ share_type: 'poster' })
+  })
+
+  test('a video work shows its still with the play icon, never the swiper', async ({ page }) => {
+    await page.goto(`/#${DETAIL}?type=user&id=7`)
+    await expect(page.locator('.post-detail__still')).toHaveAttribute('src', /work-video\.mp4\?x-oss-process=video\/snapshot,t_1000,f_jpg,w_800,h_600$/)
+    await expect(page.locator('.post-detail__play')).toBeVisible()
+    await expect(page.locator('.image-swiper')).toHaveCount(0)
+    const loaded = await page.locator('.post-detail__still').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))
+    expect(loaded).toBe(800)
+  })
+})
+
+test.describe('publishing and drafts', () => {
+  test('publishes a work, shows the result page and previews it under review', async ({ page, request }) => {
+    await signIn(page, request, CUSTOMER)
+    await page.goto('/')
+    await page.locator('.w-user-index__publish').click()
+    await page.locator('.publish-sheet__entry', { hasText: '图片' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/issue')
+    await page.getByRole('button', { name: '发布' }).click()
+    await expect(toast(page, '请填写标题')).toBeVisible()
+    await page.getByPlaceholder('添加标题').fill('<b>新</b>作品')
+    await page.getByPlaceholder('添加描述').fill('第一次发')
+    await page.getByRole('button', { name: '发布' }).click()
+    await expect(toast(page, '请上传图片')).toBeVisible()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.issue-page__add').click()
+    await (await chooser).setFiles([PNG, { ...PNG, name: 'b.png' }])
+    await expect(page.locator('[data-thumb]')).toHaveCount(2)
+    await page.locator('[data-thumb] .issue-page__remove').first().click()
+    await expect(page.locator('[data-thumb]')).toHaveCount(1)
+    const published = countCalls(page, '/api/production/addProduction')
+    await page.getByRole('button', { name: '发布' }).dblclick()
+    await expect(toast(page, '发布成功，等待平台审核')).toBeVisible()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/issue-success')
+    expect(published.bodies).toHaveLength(1)
+    expect(published.bodies[0]).toMatchObject({ title: '<b>新</b>作品', type: '1', lat: '34.7016912', lng: '113.693702' })
+    await expect(page.getByText('视频已提交平台审核')).toBeVisible()
+    await page.getByRole('button', { name: '预览作品' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/user/audit')
+    await expect(page.locator('.audit-page__title')).toHaveText('<b>新</b>作品')
+    // Opened from the result page (no is_my): the work shows without buttons.
+    await expect(page.getByRole('button', { name: '重新编辑' })).toHaveCount(0)
+  })
+
+  test('a draft saved unchecked shows in the drafts box and is deleted from it', async ({ page, request }) => {
+    await signIn(page, request, CUSTOMER)
+    await page.goto('/#/subUser/index/issue?type=2')
+    await page.getByPlaceholder('添加标题').fill('半成品')
+    await page.getByText('存草稿').click()
+    await expect(page.getByText('确认保存至草稿箱吗？')).toBeVisible()
+    await page.getByRole('button', { name: '保存', exact: true }).click()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await open(page, '/#/subUser/user/drafts')
+    const draftCards = page.locator('.w-waterfall__card')
+    await expect(draftCards).toHaveCount(2)
+    await expect(draftCards.first()).toContainText('半成品')
+    const listed = countCalls(page, '/api/production/getProductionList')
+    await draftCards.first().locator('.drafts-page__delete').click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect(draftCards).toHaveCount(1)
+    expect(listed.bodies).toEqual([{ status: '0', page: 1 }])
+  })
+
+  test('"重新编辑" from the my tab edits the work itself, keeping its position', async ({ page, request }) => {
+    await signIn(page, request, CUSTOMER)
+    await page.goto('/')
+    await page.locator('[data-tab-index="4"]').click()
+    await page.locator('.w-user-my__work', { hasText: '等待审核的咖啡馆下午' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/user/audit')
+    await page.getByRole('button', { name: '重新编辑' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/issue')
+    await expect(page.getByPlaceholder('添加标题')).toHaveValue('等待审核的咖啡馆下午')
+    const edited = countCalls(page, '/api/production/editProduction')
+    await page.getByPlaceholder('添加标题').fill('改好的咖啡馆')
+    await page.getByRole('button', { name: '发布' }).click()
+    await expect(toast(page, '编辑成功')).toBeVisible()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/issue-success')
+    expect(edited.bodies[0]).toMatchObject({ p_id: '9', title: '改好的咖啡馆', lat: 34.7616912 })
+  })
+})
+
+test.describe('people', () => {
+  test('follows and unfollows from a user page, and the follows page lists the own people', async ({ page, request }) => {
+    await signIn(page, request, CUSTOMER)
+    await page.goto('/#/subUser/index/user-center?id=501')
+    await expect(page.locator('.user-header__name')).toHaveText('小鹿同学')
+    await expect(page.locator('.user-header__bio')).toHaveText('<b>在读学生</b>，爱拍胶片')
+    await page.locator('.w-guan').click()
+    await expect(page.locator('.w-guan')).toHaveText('已关注')
+    await expect(page.locator('[data-counter="fans"] strong')).toHaveText('1')
+    await page.locator('[data-counter="fans"]').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/fans-follown')
+    await expect(page.locator('.w-subsection__item')).toHaveText(['关注 3', '粉丝 2'])
+    await expect(page.locator('.w-subsection__item.is-active')).toHaveText('粉丝 2')
+    await expect(page.locator('.fans-follow__row').first()).toContainText('互相关注')
+    await page.locator('.w-subsection__item').first().click()
+    const row = page.locator('.fans-follow__row', { hasText: '山野阿青' })
+    await expect(row).toContainText('已关注')
+    await row.locator('.w-guan').click()
+    await expect(page.locator('.w-subsection__item').first()).toHaveText('关注 2')
+  })
+
+  test('a report goes through the reasons and the form, and "我知道了" leaves both pages', async ({ page, request }) => {
+    await signIn(page, request, CUSTOMER)
+    await page.goto('/#/subUser/index/user-center?id=2')
+    await page.locator('.user-center__icon[aria-label="分享"]').click()
+    await page.locator('.share-menu__entry', { hasText: '举报' }).click()
+    await page.getByText('欺诈&骗钱').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/report-submit')
+    await expect(page.getByText('举报理由：欺诈&骗钱')).toBeVisible()
+    await page.getByPlaceholder('请输入内容').fill('骗我定金')
+    await expect(page.locator('.report-submit__counter')).toHaveText('4/200')
+    const sent = countCalls(page, '/api/inform/addInform')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('您的举报已受理，平台将在[1-3个工作日]内审核处理。感谢您的反馈！')).toBeVisible()
+    expect(sent.bodies).toEqual([{ type_id: '3', content: '骗我定金', images: '', inform_id: '2' }])
+    await page.getByRole('button', { name: '我知道了' }).click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/user-center')
+  })
+})
+
+test('the landing pages open by address, signed out, and leave the clipboard alone', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
+  await page.goto('/#/pages/share-h5/share-h5?id=4')
+  await page.evaluate(() => navigator.clipboard.writeText('keep me'))
+  await expect(page.locator('.share-work h1')).toHaveText('秋日森系人像')
+  await expect(page.locator('.share-work__divider')).toHaveText('共4条评论')
+  await page.getByRole('button', { name: '下载APP' }).click()
+  await page.locator('.w-comment__reply').first().click()
+  expect(await topRoute(page)).toBe('/pages/share-h5/share-h5')
+
+  await open(page, '/#/pages/share-h5/userCenter?id=2')
+  await expect(page.locator('.user-header__name')).toHaveText('阿哲摄影(摄影师)')
+  await expect(page.locator('.w-waterfall__card')).toHaveCount(3)
+  await page.locator('[data-counter="fans"]').click()
+  expect(await topRoute(page)).toBe('/pages/share-h5/userCenter')
+
+  await open(page, '/#/pages/share-h5/photos-share')
+  await expect(page.locator('.share-service__price')).toContainText('￥起')
+  await expect(page.locator('.share-service__price')).toContainText('销量')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('keep me')
+})

@@ -1,0 +1,91 @@
+/**
+ * The feed's two touch gestures, kept light (no control kit in the first screen): a horizontal
+ * pager that follows the finger and lands on a page, and pull-to-refresh at the top of a scroll area.
+ */
+import { computed, ref, type Ref } from 'vue'
+
+/** A drag further than this (px, or a fifth of the width) turns the page. */
+const TURN_PX = 60
+/** A pull further than this (px) refreshes on release. */
+const PULL_PX = 60
+const PULL_MAX = 100
+
+interface Start {
+  x: number
+  y: number
+  /** Set once the drag has shown its direction. */
+  axis: 'x' | 'y' | null
+}
+
+function point(event: TouchEvent): { x: number; y: number } {
+  const t = event.touches[0] ?? event.changedTouches[0]
+  return { x: t?.clientX ?? 0, y: t?.clientY ?? 0 }
+}
+
+export function useSwipePager(options: { count: number; current: Ref<number>; choose(index: number): void }) {
+  const drag = ref(0)
+  let start: Start | null = null
+  let width = 1
+
+  const trackStyle = computed(() => ({
+    transform: `translate3d(calc(${-options.current.value * 100}% + ${drag.value}px), 0, 0)`,
+    transition: start?.axis === 'x' ? 'none' : 'transform 0.3s ease',
+  }))
+
+  const handlers = {
+    touchstart(event: TouchEvent) {
+      start = { ...point(event), axis: null }
+      width = (event.currentTarget as HTMLElement).clientWidth || 1
+    },
+    touchmove(event: TouchEvent) {
+      if (!start) return
+      const p = point(event)
+      const dx = p.x - start.x
+      const dy = p.y - start.y
+      if (!start.axis && Math.abs(dx) + Math.abs(dy) > 8) start.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y'
+      if (start.axis !== 'x') return
+      const atEdge = (dx > 0 && options.current.value === 0) || (dx < 0 && options.current.value === options.count - 1)
+      drag.value = atEdge ? dx / 3 : dx
+    },
+    touchend() {
+      if (!start) return
+      const dx = drag.value
+      const turned = start.axis === 'x' && Math.abs(dx) > Math.min(TURN_PX, width / 5)
+      start = null
+      drag.value = 0
+      if (!turned) return
+      const next = options.current.value + (dx < 0 ? 1 : -1)
+      if (next >= 0 && next < options.count) options.choose(next)
+    },
+  }
+  return { trackStyle, handlers: { ...handlers, touchcancel: handlers.touchend } }
+}
+
+export function usePullToRefresh(options: { enabled(): boolean; refreshing: Ref<boolean>; refresh(): void }) {
+  const distance = ref(0)
+  let start: Start | null = null
+
+  const indicatorStyle = computed(() => ({ height: `${options.refreshing.value ? PULL_PX : distance.value}px` }))
+
+  const handlers = {
+    touchstart(event: TouchEvent) {
+      const el = event.currentTarget as HTMLElement
+      start = options.enabled() && !options.refreshing.value && el.scrollTop <= 0 ? { ...point(event), axis: null } : null
+    },
+    touchmove(event: TouchEvent) {
+      if (!start) return
+      const p = point(event)
+      const dy = p.y - start.y
+      if (!start.axis && Math.abs(p.x - start.x) + Math.abs(dy) > 8) start.axis = Math.abs(dy) > Math.abs(p.x - start.x) && dy > 0 ? 'y' : 'x'
+      if (start.axis !== 'y') return
+      distance.value = Math.min(PULL_MAX, Math.max(0, dy / 2))
+    },
+    touchend() {
+      const pulled = start?.axis === 'y' && distance.value >= PULL_PX / 2
+      start = null
+      distance.value = 0
+      if (pulled) options.refresh()
+    },
+  }
+  return { indicatorStyle, handlers: { ...handlers, touchcancel: handlers.touchend } }
+}

@@ -1,0 +1,65 @@
+/**
+ * What the photographer's order buttons do, shared by the orders tab and the detail: accept, refuse
+ * and start each ask a dialog first; the uploads open the delivery page, raw shots through the
+ * upload-choice popup. One action at a time; `after` runs 1000 ms after a success.
+ */
+import { ref } from 'vue'
+import { api } from '../../api'
+import type { OrderRecord } from '../../api/order-types'
+import type { Numeric } from '../../api/types'
+import { showModal } from '../../runtime'
+import { skip } from '../../utils'
+import { useActionGuard } from '../../utils/action-guard'
+import type { OrderAction } from '../../subUser/user/order-state'
+import { photographerDetailUrl, upLinkUrl } from '../../subUser/user/order-routes'
+
+interface Asked {
+  content: string
+  toast: string
+  request: (id: Numeric) => Promise<unknown>
+}
+
+const ASKED: Partial<Record<OrderAction, Asked>> = {
+  refuse: { content: '是否拒绝接单？', toast: '拒绝成功', request: (id) => api.refuseOrder(id) },
+  accept: { content: '是否接单？', toast: '接单成功', request: (id) => api.receivingOrder(id) },
+  start: { content: '是否开始服务？', toast: '操作成功', request: (id) => api.startServer({ order_id: id, type: 'cameraman' }) },
+}
+
+export function usePhotographerOrderActions(after: () => void) {
+  const guard = useActionGuard()
+  const uploadShow = ref(false)
+  let asking = false
+  let target: Numeric | null = null
+
+  async function ask(order: OrderRecord, asked: Asked): Promise<void> {
+    asking = true
+    try {
+      const answer = await showModal({ title: '提示', content: asked.content })
+      if (!answer.confirm) return
+    } finally {
+      asking = false
+    }
+    await guard.run(() => asked.request(order.id), { toast: asked.toast, later: after })
+  }
+
+  function act(action: OrderAction, order: OrderRecord): void {
+    if (guard.busy || asking) return
+    const asked = ASKED[action]
+    if (asked) {
+      void ask(order, asked)
+      return
+    }
+    if (action === 'detail') void skip(photographerDetailUrl(order.id))
+    else if (action === 'uploadRetouched') void skip(upLinkUrl({ order_id: order.id, imgs_type: 'jing' }))
+    else if (action === 'uploadRaw') {
+      target = order.id
+      uploadShow.value = true
+    }
+  }
+
+  function chooseUpload(kind: 'pic' | 'url'): void {
+    if (target !== null) void skip(upLinkUrl({ type: kind, order_id: target, imgs_type: 'di' }))
+  }
+
+  return { act, uploadShow, chooseUpload }
+}

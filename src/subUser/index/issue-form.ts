@@ -1,0 +1,61 @@
+/** The work editor's rules: the position a work takes, the picture cap, and the checks before "发布". */
+import type { ProductionForm } from '../../api/community-types'
+import type { Numeric } from '../../api/types'
+
+export const MAX_PICTURES = 9
+/** Where a new work is placed when the phone has no stored position. */
+export const DEFAULT_LAT = '34.7016912'
+export const DEFAULT_LNG = '113.693702'
+
+/** The stored "location" when it holds both numbers, else the default. */
+export function storedPosition(stored: unknown): { lat: Numeric; lng: Numeric } {
+  const loc = stored && typeof stored === 'object' ? (stored as { lat?: unknown; lng?: unknown }) : {}
+  const usable = (v: unknown): v is Numeric => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')
+  return { lat: usable(loc.lat) ? loc.lat : DEFAULT_LAT, lng: usable(loc.lng) ? loc.lng : DEFAULT_LNG }
+}
+
+/** How many pictures the picker may still offer; 0 means the add control opens no picker. */
+export function picturesLeft(files: readonly string[]): number {
+  return Math.max(0, MAX_PICTURES - files.length)
+}
+
+/** The list with the picked uploads appended while it holds fewer than nine. */
+export function addPictures(files: readonly string[], picked: readonly string[]): string[] {
+  const out = [...files]
+  for (const url of picked) if (out.length < MAX_PICTURES) out.push(url)
+  return out
+}
+
+/** The first check that fails, as its toast, or null when the work may be published. */
+export function publishProblem(form: Pick<ProductionForm, 'title' | 'content' | 'files'>, type: string): string | null {
+  if (!form.title) return '请填写标题'
+  if (!form.content) return '请填写内容'
+  if (!form.files) return String(type) === '1' ? '请上传图片' : '请上传视频'
+  return null
+}
+
+export interface EditorState {
+  title: string
+  content: string
+  files: string[]
+  type: string
+  lat: Numeric
+  lng: Numeric
+  /** The edited work's id; empty for a new work. */
+  editId: string
+}
+
+/** The body of a publish or a draft save: the files joined with ","; `p_id` names the edited work. */
+export function productionForm(state: EditorState): ProductionForm {
+  const form: ProductionForm = {
+    title: state.title,
+    content: state.content,
+    files: state.files.join(','),
+    type: state.type,
+    lat: state.lat,
+    lng: state.lng,
+  }
+  // A draft saved while editing names its work too, so it saves that work and not a copy.
+  if (state.editId) form.p_id = state.editId
+  return form
+}
