@@ -5,7 +5,7 @@ import { api } from './api'
 import { installGlobals } from './utils'
 import { registerPermissionTexts, PERMISSION_TEXTS } from './platform'
 import { startRuntime } from './runtime'
-import { ENTRY_PATH, pageLoader, routes } from './pages'
+import { ENTRY_PATH, pageLoader, preloadPageFiles, routes } from './pages'
 import { installSocketTask } from './common/socket'
 import { installWidgets } from './components'
 import { settingsErrors } from './config'
@@ -33,6 +33,7 @@ function start(): void {
 
   // 7. The page runtime, handed the route table and the page files.
   void startRuntime({ routes, entryPath: ENTRY_PATH, loadPage: (path) => pageLoader(path)() })
+  preloadPageFiles()
 }
 
 // Wrong settings show what is wrong instead of an app that never draws past its launch screen.

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hasOwnPage, routes } from './pages'
 
-/** Routes that still open the shared temporary page; each later feature takes its rows off this list. */
-const STILL_PENDING: string[] = [
-
-]
-
 describe('route table', () => {
   it('has the 89 routes, the entry page first, the five tab routes flagged', () => {
     expect(routes).toHaveLength(89)
@@ -24,7 +19,9 @@ describe('route table', () => {
     ])
   })
 
-  it('lists the routes whose page is still the temporary one', () => {
-    expect(routes.filter((r) => !hasOwnPage(r.path)).map((r) => r.path)).toEqual(STILL_PENDING)
+  it('gives every route a page of its own', async () => {
+    const missing: string[] = []
+    for (const route of routes) if (!(await hasOwnPage(route.path))) missing.push(route.path)
+    expect(missing).toEqual([])
   })
 })

@@ -6,15 +6,22 @@ export * from './route-table'
 
 type PageLoader = () => Promise<Component>
 
-/** Every page file, lazily: "/subUser/photos/detail" lives at src/subUser/photos/detail.vue. */
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './subUser/**/*.vue', './subCamer/**/*.vue', '!./pages/user-index/**'])
+const loadPageFiles = () => import('./page-files').then((m) => m.pageFiles)
+
+/** Fetches the page map while the app is idle, so the first page opened does not wait for it. */
+export function preloadPageFiles(): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback
+  const run = () => void loadPageFiles()
+  if (idle) idle(run)
+  else setTimeout(run, 1000)
+}
 
 /** The home shell belongs to the first screen, so it is part of the entry chunk. */
 const eagerPages: Record<string, Component> = { [ENTRY_PATH]: HomeShell }
 
 /** Routes whose page has not been built yet open one shared temporary page. */
-export function hasOwnPage(path: string): boolean {
-  return path in eagerPages || `.${path}.vue` in pageFiles
+export async function hasOwnPage(path: string): Promise<boolean> {
+  return path in eagerPages || `.${path}.vue` in (await loadPageFiles())
 }
 
 /** Pages put in place of a route's own (tests open routes with pages of their own making). */
@@ -25,6 +32,8 @@ export function pageLoader(path: string): PageLoader {
   if (override) return () => Promise.resolve(override)
   const eager = eagerPages[path]
   if (eager) return () => Promise.resolve(eager)
-  const file = pageFiles[`.${path}.vue`] ?? (() => import('./runtime/PendingPage.vue'))
-  return async () => (await file()).default
+  return async () => {
+    const file = (await loadPageFiles())[`.${path}.vue`] ?? (() => import('./runtime/PendingPage.vue'))
+    return (await file()).default
+  }
 }

@@ -51,7 +51,5 @@ declare module './types' {
     /** The notice id, sent as `n_id`. */
     getNoticeDetail: { arg: Numeric; data: NoticeDetail }
     readNotice: { arg: { notice_id: Numeric }; data: unknown }
-    /** The other user's id, sent as `follow_id`; the server toggles the follow. */
-    followOrUnfollow: { arg: Numeric; data: unknown }
   }
 }

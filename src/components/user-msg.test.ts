@@ -71,6 +71,8 @@ describe('the messages tab', () => {
     expect(suite.runtime.root.querySelectorAll('.msg-row__badge')).toHaveLength(0)
     $('.w-user-msg__entry')!.click()
     await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subUser/message/like-collect'))
+    // Signed out, the list's 401 leads to sign-in; it must land here, not in the next test.
+    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/pages/login/login'))
   })
 
   it('signed in: sends "add_session", shows the badges, and the service row follows the store', async () => {

@@ -20,8 +20,9 @@ async function mountTab() {
   const list = vi.spyOn(api, 'getCameramanList')
   const wrapper = mount(WUserPhotos, { global: { components: widgets } })
   await vi.waitFor(() => expect(api.getCityByAMap).toHaveBeenCalled())
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 50))
+  // The list follows the lookup's answer, whatever it was: wait for that answer, not for a time.
+  const lookups = vi.mocked(api.getCityByAMap).mock.results
+  await Promise.resolve(lookups[lookups.length - 1].value).catch(() => {})
   await flushPromises()
   return { wrapper, list }
 }
