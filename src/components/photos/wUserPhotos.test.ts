@@ -34,16 +34,16 @@ describe('the listing tab', () => {
 
   it('loads page 1 once the lookup has answered, and shows the city', async () => {
     const { wrapper, list } = await mountTab()
-    expect(list).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1))
     expect(list.mock.calls[0][0]).toMatchObject({ page: 1, lat: 34.7016912, lng: 113.693702, within_distance: '1' })
-    expect(wrapper.find('[data-test="city"]').text()).toBe('郑州市')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="city"]').text()).toBe('郑州市'))
     wrapper.unmount()
   })
 
   it('still loads after a lookup without an address, and not after a failed lookup', async () => {
     await fault('/api/address/getCityByAMap', { code: 1, msg: '', data: { status: '1' } })
     const first = await mountTab()
-    expect(first.list).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(first.list).toHaveBeenCalledTimes(1))
     expect(first.wrapper.find('[data-test="city"]').text()).toBe('')
     first.wrapper.unmount()
     vi.mocked(api.getCameramanList).mockClear()
@@ -57,7 +57,7 @@ describe('the listing tab', () => {
   it('shows the province where the city is empty', async () => {
     vi.mocked(platform.position.getLocation).mockResolvedValue({ latitude: 39.91, longitude: 116.4 })
     const { wrapper } = await mountTab()
-    expect(wrapper.find('[data-test="city"]').text()).toBe('北京市')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="city"]').text()).toBe('北京市'))
     expect(JSON.parse(localStorage.getItem('location')!)).toEqual({ lat: 39.91, lng: 116.4 })
     wrapper.unmount()
   })
