@@ -91,6 +91,7 @@ test('password changed by the phone code, without the old password', async ({ pa
   await expect.poll(() => topRoute(page)).toBe('/subUser/user/phone-verify')
   await expect(page.locator('.nav-bar__title:visible')).toHaveText('修改密码')
   await expect(top(page).getByText(CUSTOMER)).toBeVisible()
+  const token = await storedToken(page)
 
   await top(page).getByText('下一步').click()
   await expectToast(page, '请输入验证码')
@@ -109,6 +110,7 @@ test('password changed by the phone code, without the old password', async ({ pa
   await top(page).getByText('确定').click()
   await expectToast(page, '修改成功，请重新登陆')
   await expect.poll(() => topRoute(page)).toBe(LOGIN)
+  expect(await tokenWorks(request, token)).toBe(false)
   const login = await request.post('/api/user.login/login', { data: { account: CUSTOMER, password: 'abc12345' } })
   expect((await login.json()).code).toBe(1)
 })
