@@ -216,3 +216,25 @@ test('the interaction lists: likes and collects, following back a new follower, 
   await comments.nth(0).click()
   await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/subUser/index/post-detail?type=user&id=1')
 })
+
+test.describe('on an iPhone under store review', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' })
+
+  test('the messages tab hides "评论和回复" and the customer-service row', async ({ page, request }) => {
+    await request.post('/__test__/action/reviewSwitch', { data: { up_version: '1.3.5', up_switch: 1 } })
+    await signIn(page, request, CUSTOMER)
+    await page.goto('/')
+    const asked = page.waitForResponse((r) => r.url().includes('/api/index/getUpSwitch'))
+    await openMessagesTab(page)
+    await asked
+    await expect(page.locator('.w-user-msg__entry')).toHaveText(['赞和收藏', '新增关注'])
+    await expect(page.locator('.msg-row__title')).toHaveText(['平台消息', '订单消息'])
+    // The conversation is in the store; the tab leaves it out.
+    await expect.poll(() => page.evaluate(() => {
+      type Root = { __vue_app__?: { config: { globalProperties: { $store: { getters: Record<string, { session_user: string }[]> } } } } }
+      const app = (document.querySelector('#app') as Root | null)?.__vue_app__
+      return (app?.config.globalProperties.$store.getters['chat/getMessageList'] ?? []).some((s) => s.session_user === '1||service_user')
+    })).toBe(true)
+    await expect(page.locator('.w-user-msg__service')).toHaveCount(0)
+  })
+})

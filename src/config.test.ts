@@ -77,5 +77,6 @@ describe('a start with wrong settings', () => {
       vi.unstubAllEnvs()
       vi.resetModules()
     }
-  })
+    // It loads the whole app afresh.
+  }, 60000)
 })

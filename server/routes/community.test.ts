@@ -130,7 +130,14 @@ describe('publishing, drafts and deletes', () => {
   })
 })
 
-describe('reports and the file host', () => {
+describe('share logs, reports and the file host', () => {
+  it('records who logged the share from the sign-in, and takes a share signed out', async () => {
+    await call('/api/share/addShareLog', { share_id: 2, share_source: 'production', share_type: 'url' }, issueToken(1))
+    await call('/api/share/addShareLog', { share_source: 'production', share_type: 'wechat' })
+    expect(db().catalogue.shareLogs.map((l) => [l.user_id, l.share_type])).toEqual([[1, 'url'], [null, 'wechat']])
+    expect((await call('/api/share/addShareLog', { share_type: 'mail' })).body.code).toBe(0)
+  })
+
   it.each([
     ['empty description and pictures', {}, 1],
     ['an unknown reason', { type_id: 99 }, 0],

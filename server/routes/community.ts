@@ -440,7 +440,7 @@ export const communityRoutes: RouteModule = (app, context) => {
       work.status = '1'
       return work.id
     })
-    context.controls.actions.set('community', () => ({ informs: db().informs, productions: db().productions }))
+    context.controls.actions.set('community', () => ({ shareLogs: db().catalogue.shareLogs, informs: db().informs, productions: db().productions }))
     // A long public feed: `count` more works by user 500, for paging and the feed benchmark.
     context.controls.actions.set('seedWorks', (body) => {
       const count = Math.min(2000, Math.max(0, Number((body as { count?: unknown } | null)?.count) || 0))

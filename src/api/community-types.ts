@@ -111,7 +111,7 @@ export type UserPageRecord = Loose<{
 declare module './types' {
   interface OperationTypes {
     /** The user id to follow or unfollow, sent as `follow_id`. */
-    followOrUnfollow: { arg: Numeric | undefined; data: unknown }
+    followOrUnfollow: { arg: Numeric; data: unknown }
     /** The work id, sent as `p_id`. */
     delProduction: { arg: Numeric; data: unknown }
     addComment: { arg: CommentForm; data: unknown }

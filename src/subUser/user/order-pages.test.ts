@@ -1,0 +1,175 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { api } from '../../api'
+import { navigateBack, navigateTo, reLaunch, setStorageSync } from '../../runtime'
+import { stack } from '../../runtime/stack'
+import { ui } from '../../runtime/ui'
+import { store } from '../../store'
+import { mountRuntime, settle, type MountedRuntime } from '../../test/mount-runtime'
+import { startStandIn, type StandIn } from '../../test/stand-in'
+import { db } from '../../../server/state'
+import { ENTRY_PATH } from '../../route-table'
+
+let standIn: StandIn
+let runtime: MountedRuntime
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+afterAll(async () => {
+  await new Promise((r) => setTimeout(r, 100))
+  await standIn.close()
+})
+beforeEach(async () => {
+  await standIn.reset()
+  store.commit('user/setStore', 0)
+  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+  runtime = mountRuntime()
+})
+afterEach(async () => {
+  // Replies still under way belong to this test: a late 401 after the next reset would sign the next one out.
+  await new Promise((r) => setTimeout(r, 150))
+  runtime.unmount()
+})
+
+async function signIn(mobile: string): Promise<void> {
+  const reply = await standIn.server.inject({ method: 'POST', url: '/__test__/action/token', payload: { mobile } })
+  setStorageSync('token', reply.json().data)
+}
+
+const fault = (path: string, body: Record<string, unknown>) => standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path, ...body } })
+const $ = <T extends Element = HTMLElement>(selector: string) => runtime.root.querySelector<T>(selector)
+const $$ = (selector: string) => [...runtime.root.querySelectorAll<HTMLElement>(selector)]
+const buttonIn = (scope: string, text: string) => $$(`${scope} .w-button`).find((b) => b.textContent?.trim() === text)
+const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => o.title)
+
+describe('customer order detail', () => {
+  it('marks the notice read once at load, reloads on every show, and stays blank until the photographer arrives', async () => {
+    await signIn('13800000001')
+    const read = vi.spyOn(api, 'readMsg')
+    const detail = vi.spyOn(api, 'getOrderDetail')
+    const loads = ['camerInfo', 'indexRichtext', 'getReason', 'getBackInfo'].map((name) => vi.spyOn(api, name as 'getReason'))
+    await fault('/api/cameraman/info', { delayMs: 300 })
+    await reLaunch('/subUser/user/order-detail?id=7&msg_id=401')
+    await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(1))
+    await new Promise((r) => setTimeout(r, 100))
+    await settle()
+    expect($('.customer-detail')).toBeNull()
+    expect(loads.map((spy) => spy.mock.calls.length)).toEqual([1, 2, 1, 1])
+    await vi.waitFor(() => expect($('.detail-head__text')?.textContent).toBe('订单服务中'), { timeout: 3000 })
+
+    await navigateTo('/subUser/user/contact-us')
+    await navigateBack()
+    await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(2))
+    expect(read).toHaveBeenCalledTimes(1)
+    expect(read).toHaveBeenCalledWith({ msg_id: '401' })
+  })
+
+  it('shows the photos tab for "current" 1 even where the tab control is hidden', async () => {
+    await signIn('13800000001')
+    await reLaunch('/subUser/user/order-detail?id=4&current=1')
+    await vi.waitFor(() => expect($('.photos-tab')).not.toBeNull(), { timeout: 3000 })
+    expect($('.w-subsection')).toBeNull()
+  })
+})
+
+describe('customer order list', () => {
+  it('takes one "确认完成" at a time and reloads 1000 ms after the success', async () => {
+    await signIn('13800000001')
+    const complete = vi.spyOn(api, 'completeOrder')
+    const list = vi.spyOn(api, 'getOrderList')
+    await reLaunch('/subUser/user/order-list')
+    await vi.waitFor(() => expect($$('.order-card').length).toBeGreaterThan(0), { timeout: 5000 })
+    runtime.root.querySelector<HTMLElement>('.status-tabs__item[data-val="2"]')!.click()
+    await vi.waitFor(() => expect(buttonIn('.order-card[data-order-id="6"]', '确认完成')).toBeDefined(), { timeout: 3000 })
+    buttonIn('.order-card[data-order-id="6"]', '确认完成')!.click()
+    buttonIn('.order-card[data-order-id="6"]', '确认完成')!.click()
+    await vi.waitFor(() => expect(toasts()).toContain('操作成功'))
+    buttonIn('.order-card[data-order-id="7"]', '确认完成')!.click()
+    expect(complete).toHaveBeenCalledTimes(1)
+    expect(list).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(3), { timeout: 2000 })
+  })
+
+  it('sends no cancel when there are no reasons to choose', async () => {
+    await signIn('13800000001')
+    db().cancelReasons = []
+    const cancel = vi.spyOn(api, 'cancelOrder')
+    await reLaunch('/subUser/user/order-list')
+    await vi.waitFor(() => expect($$('.order-card').length).toBeGreaterThan(0), { timeout: 5000 })
+    runtime.root.querySelector<HTMLElement>('.status-tabs__item[data-val="1"]')!.click()
+    await vi.waitFor(() => expect(buttonIn('.order-card[data-order-id="4"]', '取消订单')).toBeDefined())
+    buttonIn('.order-card[data-order-id="4"]', '取消订单')!.click()
+    await settle()
+    buttonIn('.cancel-popup', '确认')!.click()
+    await settle()
+    expect(cancel).not.toHaveBeenCalled()
+  })
+})
+
+describe('photographer orders tab', () => {
+  async function openTab(): Promise<void> {
+    await signIn('13800000002')
+    store.commit('user/setStore', 2)
+    vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
+    await reLaunch(ENTRY_PATH)
+    $<HTMLElement>('.home-shell__item[data-tab-index="1"]')!.click()
+    // The tab body is a lazy chunk: its first load may take a while on a busy machine.
+    await vi.waitFor(() => expect($('.status-tabs__item[data-val="6"]')).not.toBeNull(), { timeout: 8000 })
+    $<HTMLElement>('.status-tabs__item[data-val="6"]')!.click()
+    await vi.waitFor(() => expect(buttonIn('.order-card[data-order-id="1"]', '立即接单')).toBeDefined())
+  }
+
+  it('asks the shell to reload 1000 ms after an acceptance', async () => {
+    await openTab()
+    const list = vi.spyOn(api, 'getOrderList')
+    buttonIn('.order-card[data-order-id="1"]', '立即接单')!.click()
+    await vi.waitFor(() => expect(toasts()).toContain('接单成功'))
+    expect(list).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1), { timeout: 2000 })
+    expect(db().orders.find((o) => o.id === 1)!.status).toBe(1)
+  })
+
+  it('sends nothing late once the tab has gone', async () => {
+    await openTab()
+    const list = vi.spyOn(api, 'getOrderList')
+    buttonIn('.order-card[data-order-id="1"]', '立即接单')!.click()
+    await vi.waitFor(() => expect(toasts()).toContain('接单成功'))
+    $<HTMLElement>('.home-shell__item[data-tab-index="2"]')!.click()
+    await new Promise((r) => setTimeout(r, 1300))
+    expect(list).not.toHaveBeenCalled()
+  })
+})
+
+describe('order notices', () => {
+  it('asks a failed page again instead of skipping it', async () => {
+    await signIn('13800000002')
+    const getMsg = vi.spyOn(api, 'getMsg')
+    await reLaunch('/subUser/message/order-msg')
+    await vi.waitFor(() => expect($$('.order-msg__row')).toHaveLength(10))
+    const page = () => stack.pages[stack.pages.length - 1].context
+    await fault('/api/notice/getMsg', { reply: { code: 0, msg: '服务繁忙' } })
+    page().fire('reachBottom')
+    await vi.waitFor(() => expect(toasts()).toContain('服务繁忙'))
+    page().fire('reachBottom')
+    await vi.waitFor(() => expect($$('.order-msg__row')).toHaveLength(13))
+    expect(getMsg.mock.calls.map(([q]) => q)).toEqual([
+      { page: 1, type: 'cameraman' },
+      { page: 2, type: 'cameraman' },
+      { page: 2, type: 'cameraman' },
+    ])
+  })
+})
+
+describe('after-sales request', () => {
+  it('leaves the page empty with a toast and asks nothing for a bad "data"', async () => {
+    await signIn('13800000001')
+    const reasons = vi.spyOn(api, 'getReason')
+    for (const data of ['{"server_name":', '[1]', '{"server_name":"x"}']) {
+      await reLaunch(`/subUser/user/apply-after?id=6&data=${encodeURIComponent(data)}`)
+      await settle()
+      expect($('.apply-after')).toBeNull()
+    }
+    expect(toasts().filter((t) => t === '参数错误')).toHaveLength(3)
+    expect(reasons).not.toHaveBeenCalled()
+  })
+})
