@@ -3,7 +3,7 @@
  * code, which the server exchanges for the user; no user data passes through the app.
  * No browser offers WeChat, so outside a native build the simulated service stands in: it
  * answers as WeChat would (success, cancel or failure) from the simulation settings
- * ("wechatLogin", "wechatShare", "wechatPay"), and keeps each share it sent under "__wechat_shares__".
+ * ("wechatLogin", "wechatShare", "wechatPay"); the simulated share lives in wechat-share.ts.
  */
 import { simulatedOutcome, simulatedValue } from './simulation'
 import { reportSimulated } from './simulated-report'
@@ -53,24 +53,6 @@ export interface WechatPayOptions {
 /** The code the simulated login hands back when the settings name none. */
 export const DEFAULT_SIMULATED_WECHAT_CODE = 'simulated-wechat-code'
 
-/** Where the simulated share keeps what it was handed, so tests and demos can see it. */
-export const WECHAT_SHARES_KEY = '__wechat_shares__'
-
-export function simulatedShares(): WechatShareOptions[] {
-  try {
-    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(WECHAT_SHARES_KEY)
-    const list: unknown = raw ? JSON.parse(raw) : []
-    return Array.isArray(list) ? (list as WechatShareOptions[]) : []
-  } catch {
-    return []
-  }
-}
-
-function recordShare(options: WechatShareOptions): void {
-  if (typeof localStorage === 'undefined') return
-  localStorage.setItem(WECHAT_SHARES_KEY, JSON.stringify([...simulatedShares(), { ...options }]))
-}
-
 export const simulatedWechat: WechatService = {
   requestPayment: simulatedPayment,
   login(options) {
@@ -88,24 +70,8 @@ export const simulatedWechat: WechatService = {
       }, 0)
     })
   },
-  share(options) {
-    return new Promise((resolve, reject) => {
-      setTimeout(() => {
-        const known = options.provider === 'weixin' && (options.scene === 'WXSceneSession' || options.scene === 'WXSceneTimeline')
-        if (!known) {
-          reject({ errMsg: 'share:fail parameter error' } satisfies WechatFailure)
-          return
-        }
-        const outcome = simulatedOutcome('wechatShare')
-        if (outcome === 'cancel') reject({ errMsg: 'share:fail cancel' } satisfies WechatFailure)
-        else if (outcome === 'fail') reject({ errMsg: 'share:fail' } satisfies WechatFailure)
-        else {
-          recordShare(options)
-          resolve()
-        }
-      }, 0)
-    })
-  },
+  // The simulated share is fetched on its first use: no part of the first screen shares.
+  share: async (options) => (await import('./wechat-share')).simulatedShare(options),
 }
 
 /**
