@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type StandInServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-harness.ts'
 import { DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD } from '../seed/users.ts'
 
-let app: StandInServer
-
-beforeAll(async () => {
-  app = await buildServer({ test: true, appDir: null })
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
-
-async function post(url: string, payload: Record<string, unknown> = {}, token = '') {
-  const reply = await app.inject({ method: 'POST', url, payload, headers: { token } })
-  return { status: reply.statusCode, body: reply.json() }
-}
+const stand = standInForTests()
+const post = stand.call
 
 async function signIn(password = DEMO_PASSWORD): Promise<string> {
   const reply = await post('/api/user.login/login', { account: DEMO_CUSTOMER_MOBILE, password })
@@ -47,7 +33,7 @@ describe('account changes', () => {
     expect((await post('/api/user.user/profile', { nickname: '林', birthday: '2000/1/1' }, token)).body.code).toBe(0)
     const ok = await post('/api/user.user/profile', { nickname: '林', gender: 0, bio: '', birthday: '1999-02-03', avatar: '/uploads/a.png' }, token)
     expect(ok.body.code).toBe(1)
-    const me = await app.inject({ method: 'GET', url: '/api/user.user/userInfo', headers: { token } })
+    const me = await stand.server.inject({ method: 'GET', url: '/api/user.user/userInfo', headers: { token } })
     expect(me.json().data).toMatchObject({ nickname: '林', gender: 0, bio: '', birthday: '1999-02-03', avatar: '/uploads/a.png' })
   })
 })

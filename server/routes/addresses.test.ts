@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type StandInServer } from '../app.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-harness.ts'
 import { issueToken } from '../auth.ts'
 import { UNVERIFIED_CUSTOMER_ID } from '../seed/booking.ts'
 
-let server: StandInServer
+const stand = standInForTests()
 let customer = ''
 let newcomer = ''
 
-beforeAll(async () => {
-  server = await buildServer({ test: true, appDir: null })
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__test__/reset' })
+beforeEach(() => {
   customer = issueToken(1)
   newcomer = issueToken(UNVERIFIED_CUSTOMER_ID)
 })
@@ -26,7 +19,7 @@ interface Row {
 }
 
 async function call(url: string, token: string, body?: Record<string, unknown>) {
-  const reply = await server.inject({ method: body ? 'POST' : 'GET', url, payload: body, headers: { token } })
+  const reply = await stand.server.inject({ method: body ? 'POST' : 'GET', url, payload: body, headers: { token } })
   return { status: reply.statusCode, ...(reply.json() as { code: number; msg: string; data: unknown }) }
 }
 const list = async (token: string) => (await call('/api/user.address/index', token)).data as Row[]

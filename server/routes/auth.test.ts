@@ -1,27 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { buildServer, type StandInServer } from '../app.ts'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { standInForTests } from '../test-harness.ts'
 import { DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD, DEMO_PHOTOGRAPHER_MOBILE, hashPassword, makePasswordHash, passwordMatches } from '../seed/users.ts'
 import { MAX_WRONG_CODES, SMS_RESEND_MS, TOO_MANY_TRIES_MSG, TOO_SOON_MSG, WRONG_TRY_WINDOW_MS } from '../sign-in-limits.ts'
 
-let app: StandInServer
-
-beforeAll(async () => {
-  app = await buildServer({ test: true, appDir: null })
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
-
-async function post(url: string, payload: Record<string, unknown> = {}, token = '') {
-  const reply = await app.inject({ method: 'POST', url, payload, headers: { token } })
-  return { status: reply.statusCode, body: reply.json() }
-}
+const stand = standInForTests()
+const post = stand.call
 
 async function get(url: string, query: Record<string, string> = {}, token = '') {
-  const reply = await app.inject({ method: 'GET', url, query, headers: { token } })
+  const reply = await stand.server.inject({ method: 'GET', url, query, headers: { token } })
   return { status: reply.statusCode, body: reply.json() }
 }
 
@@ -189,7 +175,7 @@ describe('guessing the sign-in', () => {
     expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(0)
     later(1000)
     expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(1)
-    await app.inject({ method: 'POST', url: '/__test__/reset' })
+    await stand.server.inject({ method: 'POST', url: '/__test__/reset' })
     expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(1)
   })
 

@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type StandInServer } from '../app.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-harness.ts'
 import { issueToken } from '../auth.ts'
 import { db } from '../state.ts'
 import { UNVERIFIED_CUSTOMER_ID } from '../seed/booking.ts'
 
-let server: StandInServer
+const stand = standInForTests()
 let customer = ''
 let newcomer = ''
 
-beforeAll(async () => {
-  server = await buildServer({ test: true, appDir: null })
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__test__/reset' })
+beforeEach(() => {
   customer = issueToken(1)
   newcomer = issueToken(UNVERIFIED_CUSTOMER_ID)
 })
 
-async function call(url: string, token: string, body: Record<string, unknown>) {
-  const reply = await server.inject({ method: 'POST', url, payload: body, headers: { token } })
-  return reply.json() as { code: number; msg: string; data: unknown }
-}
+const call = async (url: string, token: string, body: Record<string, unknown>) => (await stand.call(url, body, token)).body
 
 /** The seeded unpaid order of the demo customer. */
 const UNPAID = 13

@@ -1,28 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type StandInServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-harness.ts'
 import { issueToken } from '../auth.ts'
 import { HOME_LAT, HOME_LNG } from '../seed/catalogue.ts'
 import { priceSpecChoice, replaceServiceSkus, skuGroupsOf } from './catalogue.ts'
 
-let server: StandInServer
-
-beforeAll(async () => {
-  server = await buildServer({ test: true, appDir: null })
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const stand = standInForTests()
+const { call } = stand
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any
-
-async function call(url: string, body: Record<string, unknown> = {}, token = '') {
-  const reply = await server.inject({ method: 'POST', url, payload: body, headers: { token } })
-  return { status: reply.statusCode, body: reply.json() as { code: number; msg: string; data: Loose } }
-}
 
 const HOME = { lat: HOME_LAT, lng: HOME_LNG }
 const BASE = { keyword: '', sort: '', city: '', ...HOME, distance: '', style_id: '', device_id: '', is_collect: '', within_distance: '1', page: 1 }
@@ -186,7 +172,7 @@ describe('evaluations and share logs', () => {
     await call('/api/share/addShareLog', { share_id: 1, share_source: 'production', share_type: 'url' }, issueToken(1))
     await call('/api/share/addShareLog', { share_source: 'production', share_type: 'url' })
     expect((await call('/api/share/addShareLog', { share_type: 'mail' })).body.code).toBe(0)
-    const logs = (await server.inject({ method: 'POST', url: '/__test__/action/shareLogs', payload: {} })).json().data
+    const logs = (await stand.server.inject({ method: 'POST', url: '/__test__/action/shareLogs', payload: {} })).json().data
     expect(logs).toEqual([
       { user_id: 1, share_id: '1', share_source: 'production', share_type: 'url' },
       { user_id: null, share_id: '', share_source: 'production', share_type: 'url' },

@@ -1,27 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type StandInServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-harness.ts'
 import { issueToken } from '../auth.ts'
 import { db } from '../state.ts'
 
-let server: StandInServer
-
-beforeAll(async () => {
-  server = await buildServer({ test: true, appDir: null })
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const stand = standInForTests()
+const { call } = stand
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any
 
-async function call(url: string, body: Record<string, unknown> = {}, token = '') {
-  const reply = await server.inject({ method: 'POST', url, payload: body, headers: { token } })
-  return { status: reply.statusCode, body: reply.json() as { code: number; msg: string; data: Loose } }
-}
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id)
 const list = async (body: Record<string, unknown>, token = '') => (await call('/api/production/getProductionList', body, token)).body.data.data
 
@@ -101,7 +88,7 @@ describe('publishing, drafts and deletes', () => {
     expect(db().productions.find((p) => p.id === id)).toMatchObject({ status: '2', images: ['/uploads/20270101/a.png', '/uploads/20270101/b.png'], lat: 30 })
     expect((await call('/api/production/editProduction', { ...form, title: '改过', p_id: id }, token)).body.msg).toBe('编辑成功')
     expect((await call('/api/production/editProduction', { ...form, p_id: id }, issueToken(2))).body.msg).toBe('无权操作该作品')
-    await server.inject({ method: 'POST', url: '/__test__/action/approveProduction', payload: { id } })
+    await stand.server.inject({ method: 'POST', url: '/__test__/action/approveProduction', payload: { id } })
     expect(ids(await list({ type: 'all', status: '1', page: 1 }))[0]).toBe(id)
   })
 
@@ -149,7 +136,7 @@ describe('share logs, reports and the file host', () => {
   })
 
   it('answers a video snapshot with a jpg and lets pictures be drawn across origins', async () => {
-    const still = await server.inject({ method: 'GET', url: '/static/seed/work-video.mp4?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600' })
+    const still = await stand.server.inject({ method: 'GET', url: '/static/seed/work-video.mp4?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600' })
     expect(still.headers['content-type']).toBe('image/jpeg')
     expect(still.headers['access-control-allow-origin']).toBe('*')
     expect(still.rawPayload.subarray(0, 2).toString('hex')).toBe('ffd8')

@@ -1,32 +1,12 @@
 import { createPublicKey, verify } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type StandInServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-harness.ts'
 import { issueToken } from '../auth.ts'
 import { db } from '../state.ts'
 
-let server: StandInServer
-
-beforeAll(async () => {
-  server = await buildServer({ test: true, appDir: null })
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__test__/reset' })
-})
-
-// Replies are read loosely here; each test checks the shape it relies on.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any
-
-async function call(url: string, body: Record<string, unknown> = {}, token = '') {
-  const reply = await server.inject({ method: 'POST', url, payload: body, headers: { token } })
-  return { status: reply.statusCode, body: reply.json() as { code: number; msg: string; data: Loose } }
-}
-
-const action = (name: string, body: unknown) => server.inject({ method: 'POST', url: `/__test__/action/${name}`, payload: body as Record<string, unknown> })
+const stand = standInForTests()
+const { call, action } = stand
 
 /** The public key that builds against the stand-in trust (.env.standin). */
 function buildPublicKey() {
@@ -37,11 +17,11 @@ function buildPublicKey() {
 
 describe('update offer and package', () => {
   it('offers 1.3.6 with a package whose signature verifies under the build key', async () => {
-    const version = await server.inject({ method: 'GET', url: '/api/index/getVersion' })
+    const version = await stand.server.inject({ method: 'GET', url: '/api/index/getVersion' })
     const { newversion, wgt_file } = version.json().data
     expect(newversion).toBe('1.3.6')
-    const pkg = await server.inject({ method: 'GET', url: wgt_file })
-    const sig = await server.inject({ method: 'GET', url: `${wgt_file}.sig` })
+    const pkg = await stand.server.inject({ method: 'GET', url: wgt_file })
+    const sig = await stand.server.inject({ method: 'GET', url: `${wgt_file}.sig` })
     expect(pkg.statusCode).toBe(200)
     expect(verify('sha256', pkg.rawPayload, { key: buildPublicKey(), dsaEncoding: 'ieee-p1363' }, Buffer.from(sig.body, 'base64'))).toBe(true)
   })
@@ -52,8 +32,8 @@ describe('update offer and package', () => {
     ['failing', 500, 200, null],
   ] as const)('mode %s: package %i, signature %i', async (mode, pkgStatus, sigStatus, verifies) => {
     await action('update', { mode })
-    const pkg = await server.inject({ method: 'GET', url: '/uploads/update/quillemo-1.3.6.wgt' })
-    const sig = await server.inject({ method: 'GET', url: '/uploads/update/quillemo-1.3.6.wgt.sig' })
+    const pkg = await stand.server.inject({ method: 'GET', url: '/uploads/update/quillemo-1.3.6.wgt' })
+    const sig = await stand.server.inject({ method: 'GET', url: '/uploads/update/quillemo-1.3.6.wgt.sig' })
     expect([pkg.statusCode, sig.statusCode]).toEqual([pkgStatus, sigStatus])
     if (verifies !== null) {
       expect(verify('sha256', pkg.rawPayload, { key: buildPublicKey(), dsaEncoding: 'ieee-p1363' }, Buffer.from(sig.body, 'base64'))).toBe(verifies)
@@ -62,9 +42,9 @@ describe('update offer and package', () => {
 
   it('mode old offers an older version; the reset brings back the seed', async () => {
     await action('update', { mode: 'old' })
-    expect((await server.inject({ method: 'GET', url: '/api/index/getVersion' })).json().data.newversion).toBe('1.3.4')
-    await server.inject({ method: 'POST', url: '/__test__/reset' })
-    expect((await server.inject({ method: 'GET', url: '/api/index/getVersion' })).json().data.newversion).toBe('1.3.6')
+    expect((await stand.server.inject({ method: 'GET', url: '/api/index/getVersion' })).json().data.newversion).toBe('1.3.4')
+    await stand.server.inject({ method: 'POST', url: '/__test__/reset' })
+    expect((await stand.server.inject({ method: 'GET', url: '/api/index/getVersion' })).json().data.newversion).toBe('1.3.6')
   })
 
   it('the review switch answers what the test action set', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { issueToken } from '../auth.ts'
-import { routeTestServer } from './test-server.ts'
+import { standInForTests } from '../test-harness.ts'
 
-const stand = routeTestServer()
+const stand = standInForTests()
 // Replies are read loosely here; each test checks the shape it relies on.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = any

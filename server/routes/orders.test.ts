@@ -1,39 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type StandInServer } from '../app.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-harness.ts'
 import { issueToken } from '../auth.ts'
 import { db } from '../state.ts'
 import { SEED_LINK } from '../seed/orders.ts'
 
-let server: StandInServer
+const stand = standInForTests()
 let customer = ''
 let photographer = ''
 let stranger = ''
 
-beforeAll(async () => {
-  server = await buildServer({ test: true, appDir: null })
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__test__/reset' })
+beforeEach(() => {
   customer = issueToken(1)
   photographer = issueToken(2)
   stranger = issueToken(401)
 })
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any
-
-async function call(path: string, body: Record<string, unknown>, token: string) {
-  const reply = await server.inject({ method: 'POST', url: path, payload: body, headers: { token } })
-  return reply.json() as { code: number; msg: string; data: Loose }
-}
+const call = async (path: string, body: Record<string, unknown>, token: string) => (await stand.call(path, body, token)).body
 const order = (id: number) => db().orders.find((o) => o.id === id)!
 
 describe('order lifecycle', () => {
   it('carries a paid order from acceptance through both deliveries to its evaluation state, with a notice per step', async () => {
-    const added = await server.inject({ method: 'POST', url: '/__test__/action/paidOrder', payload: {} })
+    const added = await stand.server.inject({ method: 'POST', url: '/__test__/action/paidOrder', payload: {} })
     const id = added.json().data as number
     const before = db().cameramanApplies.find((a) => a.user_id === 2)!.msg_nums
 
@@ -109,7 +96,7 @@ describe('order lifecycle', () => {
     ] as const) {
       expect(await call(path, body, token), path).toMatchObject({ code: 0, msg: '订单不存在' })
     }
-    const unsigned = await server.inject({ method: 'POST', url: '/api/order/getOrderDetail', payload: { type: 'user', order_id: 1 } })
+    const unsigned = await stand.server.inject({ method: 'POST', url: '/api/order/getOrderDetail', payload: { type: 'user', order_id: 1 } })
     expect(unsigned.statusCode).toBe(401)
   })
 

@@ -1,34 +1,29 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type StandInServer } from '../app.ts'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-harness.ts'
 import { issueToken } from '../auth.ts'
 import { db } from '../state.ts'
 import { UNVERIFIED_CUSTOMER_ID } from '../seed/booking.ts'
 import { UPLOAD_DIR } from './upload.ts'
 
-let server: StandInServer
+const stand = standInForTests()
 let newcomer = ''
 let other = ''
 const HOST = '127.0.0.1:8080'
 const CARD = `http://${HOST}/uploads/test-cards/face.png`
 
-beforeAll(async () => {
-  server = await buildServer({ test: true, appDir: null })
+beforeAll(() => {
   mkdirSync(join(UPLOAD_DIR, 'test-cards'), { recursive: true })
   writeFileSync(join(UPLOAD_DIR, 'test-cards', 'face.png'), 'png')
 })
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__test__/reset' })
+beforeEach(() => {
   newcomer = issueToken(UNVERIFIED_CUSTOMER_ID)
   other = issueToken(1)
 })
 
 async function call(url: string, token: string, body: Record<string, unknown>) {
-  const reply = await server.inject({ method: 'POST', url, payload: body, headers: { token, host: HOST } })
+  const reply = await stand.server.inject({ method: 'POST', url, payload: body, headers: { token, host: HOST } })
   return reply.json() as { code: number; msg: string; data: Record<string, unknown> & { certifyId: string } }
 }
 

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type StandInServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-harness.ts'
 import { db } from '../state.ts'
 import { dayLabel, dayText, TAKEN_SLOT_ID } from '../seed/slots.ts'
 import { findSlot, releaseSlotsOf, takeSlot } from './reserve.ts'
 
-let server: StandInServer
-
-beforeAll(async () => {
-  server = await buildServer({ test: true, appDir: null })
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__test__/reset' })
-})
+const stand = standInForTests()
 
 async function reserveDays(body: Record<string, unknown>) {
-  const reply = await server.inject({ method: 'POST', url: '/api/Reserve/getReserveDate', payload: body })
+  const reply = await stand.server.inject({ method: 'POST', url: '/api/Reserve/getReserveDate', payload: body })
   return reply.json() as { code: number; msg: string; data: { data: string; list: { id: number; start_time: string; end_time: string }[] }[] }
 }
 

@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type StandInServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { standInForTests } from '../test-harness.ts'
 import { DEMO_PASSWORD, DEMO_PHOTOGRAPHER_MOBILE } from '../seed/users.ts'
 import { DEMO_PAY_PASSWORD, NEW_PHOTOGRAPHER_MOBILE } from '../seed/wallet.ts'
 
-let app: StandInServer
-
-beforeAll(async () => {
-  app = await buildServer({ test: true, appDir: null })
-})
-afterAll(async () => {
-  await app.close()
-})
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' })
-})
-
-async function post(url: string, payload: Record<string, unknown> = {}, token = '') {
-  const reply = await app.inject({ method: 'POST', url, payload, headers: { token } })
-  return { status: reply.statusCode, body: reply.json() }
-}
+const stand = standInForTests()
+const post = stand.call
 
 async function signIn(mobile: string): Promise<string> {
   const reply = await post('/api/user.login/login', { account: mobile, password: DEMO_PASSWORD })
@@ -26,7 +12,7 @@ async function signIn(mobile: string): Promise<string> {
 }
 
 async function money(token: string): Promise<string> {
-  const reply = await app.inject({ method: 'GET', url: '/api/user.user/userInfo', headers: { token } })
+  const reply = await stand.server.inject({ method: 'GET', url: '/api/user.user/userInfo', headers: { token } })
   return reply.json().data.money
 }
 
@@ -54,7 +40,7 @@ describe('withdrawals', () => {
 describe('the payment password', () => {
   it('is never sent back, and setting it anew needs the bound phone\'s "bind" code', async () => {
     const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
-    const user = await app.inject({ method: 'GET', url: '/api/user.user/userInfo', headers: { token } })
+    const user = await stand.server.inject({ method: 'GET', url: '/api/user.user/userInfo', headers: { token } })
     expect(user.json().data.pay_password).toBe('1')
     expect((await post('/api/pay.pay/setPayPassword', { password: '246810', confirm_password: '246810' }, token)).body.code).toBe(0)
     // "bind" is refused for a number that belongs to somebody else, but sent to the caller's own.

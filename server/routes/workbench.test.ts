@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { issueToken } from '../auth.ts'
 import { dayText } from '../seed/slots.ts'
-import { standInForTests } from '../test-server.ts'
+import { standInForTests } from '../test-harness.ts'
 
 const { call } = standInForTests()
 
