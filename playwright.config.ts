@@ -22,7 +22,8 @@ export default defineConfig({
   timeout: 30000,
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more try on CI, for the same reason as the unit tests'; a fault fails both.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, signIn, topRoute } from './fixtures'
 import { CUSTOMER, expectToast, LOGIN, open, smsCode, storedToken, tokenWorks, top, typeKeys } from './account-helpers'
+import { manifest } from '../src/manifest'
 
 async function connections(request: APIRequestContext): Promise<number[]> {
   const reply = await request.post('/__test__/action/connections', { data: {} })
@@ -20,6 +21,16 @@ function storeState(page: Page) {
 test('log-out closes the chat socket for good and leaves the login page alone on the stack', async ({ page, request }) => {
   await signIn(page, request, CUSTOMER)
   await open(page, '/subUser/user/setting')
+  await expect(top(page).getByText('账号安全')).toBeVisible()
+  await expect(top(page).getByText('修改支付密码')).toHaveCount(0)
+  await expect(top(page).getByText(manifest.versionName)).toBeVisible()
+  // Current already: "检查更新" asks the server and shows nothing; "清除缓存" does nothing.
+  const checked = page.waitForRequest((r) => r.url().endsWith('/api/index/getVersion'))
+  await top(page).getByText('检查更新').click()
+  await checked
+  await top(page).getByText('清除缓存').click()
+  await expect(top(page).getByText('3.37m')).toBeVisible()
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
   await expect.poll(() => connections(request)).toEqual([1])
   await expect.poll(async () => (await storeState(page)).sessions).toBeGreaterThan(0)
   // The photographer side was on before the log-out.
@@ -80,6 +91,7 @@ test('password changed by the phone code, without the old password', async ({ pa
   await expect.poll(() => topRoute(page)).toBe('/subUser/user/phone-verify')
   await expect(page.locator('.nav-bar__title:visible')).toHaveText('修改密码')
   await expect(top(page).getByText(CUSTOMER)).toBeVisible()
+  const token = await storedToken(page)
 
   await top(page).getByText('下一步').click()
   await expectToast(page, '请输入验证码')
@@ -98,6 +110,7 @@ test('password changed by the phone code, without the old password', async ({ pa
   await top(page).getByText('确定').click()
   await expectToast(page, '修改成功，请重新登陆')
   await expect.poll(() => topRoute(page)).toBe(LOGIN)
+  expect(await tokenWorks(request, token)).toBe(false)
   const login = await request.post('/api/user.login/login', { data: { account: CUSTOMER, password: 'abc12345' } })
   expect((await login.json()).code).toBe(1)
 })
@@ -261,4 +274,27 @@ test('profile "保存" sends nothing before the record has filled the form, and 
   await expect(top(page).getByText('小林')).toBeVisible()
   expect(asked).toContain('/api/user.user/userInfo')
   expect(asked).not.toContain('/api/user.user/profile')
+})
+
+test('contact: the WeChat id and the QQ number copied without a toast, the phone called through the dialler', async ({ page, request, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await signIn(page, request, CUSTOMER)
+  await page.addInitScript(() => {
+    const calls: string[] = []
+    ;(window as { __telCalls?: string[] }).__telCalls = calls
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) calls.push(this.href)
+      else click.call(this)
+    }
+  })
+  await open(page, '/subUser/user/contact-us')
+  await expect(top(page).getByText('周一至周六 9:00-18:00')).toBeVisible()
+  await top(page).locator('[data-action="copy-wechat"]').click()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('quillemo_kefu')
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  await top(page).locator('[data-action="copy-qq"]').click()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('800012345')
+  await top(page).locator('[data-action="call"]').click()
+  expect(await page.evaluate(() => (window as { __telCalls?: string[] }).__telCalls)).toEqual(['tel:400-820-8820'])
 })

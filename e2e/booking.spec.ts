@@ -84,8 +84,10 @@ test.describe('addresses', () => {
     const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
     const second = (await addresses(request, token)).find((a) => a.address === '郑州东站')!
     expect(second.is_default).toBe(0)
-    await list.locator('.address-card').filter({ hasText: '郑州东站' }).getByText('默认地址').click()
+    const setDefaults = countCalls(page, '/api/user.address/setDefault')
+    await list.locator('.address-card').filter({ hasText: '郑州东站' }).getByText('默认地址').dblclick()
     await expect(toast(page, '设置成功')).toBeVisible()
+    expect(setDefaults()).toBe(1)
     await expect.poll(async () => (await addresses(request, token)).find((a) => a.is_default === 1)?.id).toBe(second.id)
 
     // Delete: cancel keeps it, confirm removes it.
@@ -194,6 +196,9 @@ test.describe('payment', () => {
     await expect.poll(() => topRoute(page)).toBe('/subUser/user/order-list')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
+    // The pay page's button still works; the server refuses the paid order.
+    await pay.getByText('立即支付').click()
+    await expect(toast(page, '订单已支付或已关闭')).toBeVisible()
   })
 })
 
@@ -215,7 +220,15 @@ async function uploadBothCards(page: Page): Promise<void> {
 test.describe('booking', () => {
   test('from "确认选择": an address added from the sheet, a slot on day two, paid at the stand-in\'s price', async ({ page, request }) => {
     await signIn(page, request, '13800000001')
-    await page.goto(reservationUrl())
+    // The service detail's spec sheet hands the choice over with "确认选择".
+    await page.goto('/#/subUser/photos/goods-detail?id=1&cameraman_id=1')
+    await page.getByText('立即预约').click()
+    const specs = page.locator('[data-test="spec-sheet"]')
+    await specs.locator('.spec-sheet__value').filter({ hasText: '2小时' }).click()
+    await specs.locator('.spec-sheet__value').filter({ hasText: '双人' }).click()
+    await expect(specs.locator('[data-test="spec-price"]')).toHaveText('￥479.00')
+    await specs.getByText('确认选择').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/create-order')
     const booking = page.locator('.page-frame:visible .create-order')
     await expect(booking.locator('.camer__tag').last()).toHaveText(/^设备:.+-.+$/)
     await expect(booking.locator('.service__chosen')).toHaveText('已选：双人,2小时')
@@ -253,6 +266,14 @@ test.describe('booking', () => {
     await booking.getByText('￥479.00 立即预约').dblclick()
     await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
     expect(creates()).toBe(1)
+    // Back on the reservation its button works again: another slot makes a second order.
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/create-order')
+    await booking.locator('[data-row="time"]').click()
+    await times.locator('.times__slot').nth(1).click()
+    await booking.getByText('￥479.00 立即预约').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
+    expect(creates()).toBe(2)
     const pay = page.locator('.page-frame:visible .pay')
     await expect(pay.locator('.pay__amount')).toHaveText('￥479.00')
     await pay.getByText('立即支付').click()

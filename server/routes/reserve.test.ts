@@ -47,7 +47,8 @@ describe('bookable slots', () => {
     expect((await reserveDays(body)).code).toBe(0)
   })
 
-  it('a photographer with no slots has no days', async () => {
+  it('the other catalogue photographers can be booked too; one without slots has no days', async () => {
+    expect((await reserveDays({ type: 'reserve', cameraman_id: 100 })).data).toHaveLength(3)
     expect((await reserveDays({ type: 'reserve', cameraman_id: 42 })).data).toEqual([])
   })
 

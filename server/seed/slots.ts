@@ -1,7 +1,10 @@
 /**
  * Bookable time slots of the photographers. Days are counted from the day the seed is built, so
- * the schedule always lies ahead; one slot is already taken by a seeded order.
+ * the schedule always lies ahead; one slot is already taken by a seeded order. The demo
+ * photographer has a week of them; the catalogue's other photographers a few each, so any
+ * photographer a customer finds can be booked.
  */
+import { FIRST_PHOTOGRAPHER_ID, PHOTOGRAPHER_WITHOUT_SERVICES } from './catalogue.ts'
 
 export interface SlotRecord {
   /** The reserve id (`reserve_id` of an order). */
@@ -47,8 +50,18 @@ const DEMO_SLOTS: [number, string, string][] = [
 export const TAKEN_SLOT_ID = 1
 export const TAKEN_BY_ORDER_ID = 1
 
+/** [day offset, start, end] of each other catalogue photographer's slots. */
+const CATALOGUE_SLOTS: [number, string, string][] = [
+  [1, '10:00', '13:00'],
+  [2, '14:00', '17:00'],
+  [4, '09:30', '12:30'],
+]
+
+/** Where the catalogue photographers' slot ids start, clear of any other feature's slots. */
+export const CATALOGUE_SLOT_IDS_FROM = 2000
+
 export function seedSlots(now: Date = new Date()): SlotRecord[] {
-  return DEMO_SLOTS.map(([offset, start_time, end_time], i) => ({
+  const demo = DEMO_SLOTS.map(([offset, start_time, end_time], i) => ({
     id: i + 1,
     cameraman_id: 1,
     date: dayText(offset, now),
@@ -56,4 +69,11 @@ export function seedSlots(now: Date = new Date()): SlotRecord[] {
     end_time,
     order_id: i + 1 === TAKEN_SLOT_ID ? TAKEN_BY_ORDER_ID : 0,
   }))
+  const others: SlotRecord[] = []
+  for (let cameramanId = FIRST_PHOTOGRAPHER_ID; cameramanId < PHOTOGRAPHER_WITHOUT_SERVICES; cameramanId++) {
+    for (const [offset, start_time, end_time] of CATALOGUE_SLOTS) {
+      others.push({ id: CATALOGUE_SLOT_IDS_FROM + others.length, cameraman_id: cameramanId, date: dayText(offset, now), start_time, end_time, order_id: 0 })
+    }
+  }
+  return [...demo, ...others]
 }

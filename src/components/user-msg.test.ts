@@ -7,7 +7,7 @@ import { getCurrentPages, reLaunch } from '../runtime'
 import { store } from '../store'
 import { fakeConnects } from '../test/fake-socket'
 import { settle } from '../test/mount-runtime'
-import { pageSuite } from '../test/page-suite'
+import { pageSuite, waitFor } from '../test/page-suite'
 import { msgEntries, noticeRows, serviceRows } from './user-msg'
 import { discoverDate } from './user-discover'
 
@@ -60,7 +60,7 @@ describe('the messages tab', () => {
     await reLaunch(ENTRY_PATH)
     await settle()
     $('.home-shell__item[data-tab-index="3"]')!.click()
-    await vi.waitFor(() => expect($('.w-user-msg')).not.toBeNull())
+    await waitFor(() => expect($('.w-user-msg')).not.toBeNull())
     await settle()
   }
 
@@ -70,9 +70,9 @@ describe('the messages tab', () => {
     expect(userInfo).not.toHaveBeenCalled()
     expect(suite.runtime.root.querySelectorAll('.msg-row__badge')).toHaveLength(0)
     $('.w-user-msg__entry')!.click()
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subUser/message/like-collect'))
-    // Signed out, the list's 401 leads to sign-in; it must land here, not in the next test.
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/pages/login/login'))
+    await waitFor(() => expect(getCurrentPages().map((p) => p.route)).toContain('/subUser/message/like-collect'))
+    // The list needs a sign-in: its 401 relaunches the login page.
+    await waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/login/login']))
   })
 
   it('signed in: sends "add_session", shows the badges, and the service row follows the store', async () => {
@@ -82,11 +82,10 @@ describe('the messages tab', () => {
     sockets[0].open()
     await openTab()
     expect(sockets[0].sent).toContainEqual({ c: 'Message', a: 'add_session', data: { user_id: '1||admin' } })
-    await vi.waitFor(() => expect([...suite.runtime.root.querySelectorAll('.msg-row__badge')].map((b) => b.textContent)).toEqual(['1', '2']))
+    await waitFor(() => expect([...suite.runtime.root.querySelectorAll('.msg-row__badge')].map((b) => b.textContent)).toEqual(['1', '2']))
 
     store.commit('chat/setMessageList', [session(9, '5||user', 4), session(7, '1||service_user', 3, '<b>x</b>')])
-    await settle()
-    const row = $('.w-user-msg__service')!
+    const row = await waitFor(() => $('.w-user-msg__service') ?? Promise.reject(new Error('no service row')))
     expect(row.querySelector('.msg-row__title')!.textContent).toBe('我的客服')
     expect(row.querySelector('.msg-row__sub')!.textContent).toBe('<b>x</b>')
     expect(row.querySelector('.msg-row__badge')!.textContent).toBe('3')
@@ -95,7 +94,7 @@ describe('the messages tab', () => {
     store.commit('chat/setChatPage', 'done')
     store.commit('chat/setChatList', [{ datetime: 'old', data: [] }])
     row.click()
-    await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/pages/chat/chat'))
+    await waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/pages/chat/chat'))
     expect(JSON.parse(getCurrentPages().at(-1)!.query.params)).toEqual({ session_id: 7, nickname: '官方客服', sendAvatar: 'https://f.example/a.png' })
     expect(store.getters['chat/getChatPage']).toBe(1)
     expect(store.getters['chat/getNewChat']).toBeNull()

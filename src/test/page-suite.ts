@@ -47,3 +47,11 @@ export function pageSuite(before: () => void | Promise<void> = () => {}): PageSu
     },
   }
 }
+
+/**
+ * `vi.waitFor` with room for a busy machine: a page opened in a test fetches its chunk first, which
+ * can take longer than the default second while the whole suite runs.
+ */
+export function waitFor<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 10000, interval: 20 })
+}

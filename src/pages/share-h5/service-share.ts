@@ -1,5 +1,7 @@
 /** What the shared service page shows of a service and its evaluations. */
+import type { EvaluateScreen } from '../../api/photos-types'
 import { oss } from '../../utils'
+import { splitPaths } from '../../subUser/photos/spec-choice'
 
 /** The evaluation chips, in order; "all" at the start. */
 export const EVALUATE_SCREENS = [
@@ -9,17 +11,9 @@ export const EVALUATE_SCREENS = [
   { name: '好评', value: 'good' },
   { name: '有图', value: 'pic' },
   { name: '有视频', value: 'video' },
-] as const
-
-export type EvaluateScreen = (typeof EVALUATE_SCREENS)[number]['value']
+] as const satisfies readonly { name: string; value: EvaluateScreen }[]
 
 /** A ","-joined list of paths as full addresses; empty pieces dropped. */
 export function pictureList(joined: unknown): string[] {
-  return typeof joined === 'string' ? joined.split(',').filter((p) => p.trim() !== '').map((p) => oss(p.trim())) : []
-}
-
-/** The width of the filled stars, as a share of five, in steps of half a star. */
-export function starFill(star: unknown): string {
-  const n = Math.max(0, Math.min(5, Math.round(Number(star) * 2) / 2 || 0))
-  return `${(n / 5) * 100}%`
+  return splitPaths(joined).map((p) => oss(p.trim()))
 }

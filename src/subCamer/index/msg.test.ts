@@ -4,7 +4,7 @@ import { api } from '../../api'
 import { getCurrentPages, reLaunch } from '../../runtime'
 import { store } from '../../store'
 import { settle } from '../../test/mount-runtime'
-import { pageSuite } from '../../test/page-suite'
+import { pageSuite, waitFor } from '../../test/page-suite'
 
 const suite = pageSuite(async () => {
   store.commit('chat/setMessageList', [])
@@ -16,7 +16,7 @@ const rows = () => [...suite.runtime.root.querySelectorAll('.msg-row')].map((r) 
 it('shows the photographer record\'s counts once, and the service rows as the store brings them', async () => {
   const record = vi.spyOn(api, 'camerApplyInfo')
   await reLaunch('/subCamer/index/msg')
-  await vi.waitFor(() => expect(rows()).toEqual([['平台消息', '1'], ['订单消息', '2']]))
+  await waitFor(() => expect(rows()).toEqual([['平台消息', '1'], ['订单消息', '2']]))
 
   const list: ChatSession[] = [
     { id: 4, session_user: '5||user', nickname: '约拍小助手', unread_msg_count: 2, last_message: 'x' },
@@ -28,7 +28,7 @@ it('shows the photographer record\'s counts once, and the service rows as the st
   expect(record).toHaveBeenCalledTimes(1)
 
   suite.runtime.root.querySelector<HTMLElement>('.camer-msg__service')!.click()
-  await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/pages/chat/chat'))
+  await waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/pages/chat/chat'))
   expect(JSON.parse(getCurrentPages().at(-1)!.query.params)).toMatchObject({ session_id: 3, nickname: '官方客服' })
 })
 
@@ -36,6 +36,6 @@ it('"订单消息" opens the order notices without a query', async () => {
   await reLaunch('/subCamer/index/msg')
   await settle()
   ;[...suite.runtime.root.querySelectorAll<HTMLElement>('.msg-row')].find((r) => r.textContent?.includes('订单消息'))!.click()
-  await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subUser/message/order-msg'))
+  await waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe('/subUser/message/order-msg'))
   expect(getCurrentPages().at(-1)?.query).toEqual({})
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { confirmPlan, ENTER_SIX, nextStep, NOT_SAME, payDigits, payMode, PAY_STEPS } from './pay-steps'
+import { confirmPlan, ENTER_SIX, nextStep, NOT_SAME, payMode, PAY_STEPS } from './pay-steps'
 
 const form = (oldPassword: string, newPassword: string, confirmnewPassword: string) => ({ oldPassword, newPassword, confirmnewPassword })
 
@@ -24,9 +24,5 @@ describe('payment-password steps', () => {
     expect(confirmPlan(form('111111', '222222', '222222'), 'change')).toEqual({ op: 'changePayPassword', arg: form('111111', '222222', '222222') })
     expect(confirmPlan(form('', '222222', '222222'), 'set')).toEqual({ op: 'setPayPassword', arg: { password: '222222', confirm_password: '222222' } })
     expect(confirmPlan(form('', '222222', '222222'), 'set', '0420')).toEqual({ op: 'setPayPassword', arg: { password: '222222', confirm_password: '222222', code: '0420' } })
-  })
-
-  it('keeps digits only, six at most', () => {
-    expect(payDigits('12a3 4567')).toBe('123456')
   })
 })

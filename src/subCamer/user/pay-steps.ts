@@ -32,11 +32,6 @@ export const PAY_STEPS: Record<PayMode, readonly StepDef[]> = {
   ],
 }
 
-/** Digits only, at most six: what the boxes keep of any input. */
-export function payDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, PAY_PASSWORD_LENGTH)
-}
-
 const isSix = (value: string): boolean => /^\d{6}$/.test(value)
 
 /** "下一步" on `step` (from 1): the toast, or the step that follows. */

@@ -3,7 +3,7 @@ import { api } from '../../api'
 import { reLaunch } from '../../runtime'
 import { ui } from '../../runtime/ui'
 import { settle } from '../../test/mount-runtime'
-import { pageSuite } from '../../test/page-suite'
+import { pageSuite, waitFor } from '../../test/page-suite'
 
 const suite = pageSuite()
 const signIn = (mobile: string) => suite.signIn(mobile)
@@ -20,12 +20,12 @@ describe('the notice detail', () => {
     const detail = vi.spyOn(api, 'getNoticeDetail')
     const read = vi.spyOn(api, 'readNotice')
     await reLaunch('/subUser/index/discoverDetail?id=600')
-    await vi.waitFor(() => expect(read).toHaveBeenCalledWith({ notice_id: '600' }))
+    await waitFor(() => expect(read).toHaveBeenCalledWith({ notice_id: '600' }))
     expect(detail).toHaveBeenCalledWith('600')
     expect(detail.mock.invocationCallOrder[0]).toBeLessThan(read.mock.invocationCallOrder[0])
     expect(suite.runtime.root.querySelector('.discover-detail__title')!.textContent).toBe('关于规范约拍服务的公告')
     expect(suite.runtime.root.querySelector('.discover-detail .rich-text')).not.toBeNull()
-    await vi.waitFor(async () => expect(await unread()).toBe(0))
+    await waitFor(async () => expect(await unread()).toBe(0))
     await signIn('13800000002')
     expect(await camerUnread()).toBe(1)
   })
@@ -45,7 +45,7 @@ describe('the notice detail', () => {
   it('a signed-out reader sees the article and marks nothing', async () => {
     const read = vi.spyOn(api, 'readNotice')
     await reLaunch('/subUser/index/discoverDetail?id=1')
-    await vi.waitFor(() => expect(suite.runtime.root.querySelector('.discover-detail__title')?.textContent).toBe('实名认证后即可预约摄影师'))
+    await waitFor(() => expect(suite.runtime.root.querySelector('.discover-detail__title')?.textContent).toBe('实名认证后即可预约摄影师'))
     expect(read).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addPictures, picturesLeft, productionForm, publishProblem, storedPosition, type EditorState } from './issue-form'
+import { addPictures, picturesLeft, productionForm, publishProblem, type EditorState } from './issue-form'
 
 const state = (change: Partial<EditorState> = {}): EditorState => ({ title: '标题', content: '描述', files: ['/u/a.png'], type: '1', lat: 30, lng: 120, editId: '', ...change })
 
@@ -31,15 +31,5 @@ describe('the nine-picture cap', () => {
     const after = addPictures(files, picked)
     expect(after).toHaveLength(length)
     expect(picturesLeft(after)).toBe(left)
-  })
-})
-
-describe('a new work\'s position', () => {
-  it.each([
-    [{ lat: 31.2, lng: 121.5 }, { lat: 31.2, lng: 121.5 }],
-    ['', { lat: '34.7016912', lng: '113.693702' }],
-    [{ lat: '', lng: 1 }, { lat: '34.7016912', lng: 1 }],
-  ])('stored %o', (stored, expected) => {
-    expect(storedPosition(stored)).toEqual(expected)
   })
 })

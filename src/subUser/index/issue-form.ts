@@ -1,18 +1,8 @@
-/** The work editor's rules: the position a work takes, the picture cap, and the checks before "发布". */
+/** The work editor's rules: the picture cap, the checks before "发布", and the body it sends. */
 import type { ProductionForm } from '../../api/community-types'
 import type { Numeric } from '../../api/types'
 
 export const MAX_PICTURES = 9
-/** Where a new work is placed when the phone has no stored position. */
-export const DEFAULT_LAT = '34.7016912'
-export const DEFAULT_LNG = '113.693702'
-
-/** The stored "location" when it holds both numbers, else the default. */
-export function storedPosition(stored: unknown): { lat: Numeric; lng: Numeric } {
-  const loc = stored && typeof stored === 'object' ? (stored as { lat?: unknown; lng?: unknown }) : {}
-  const usable = (v: unknown): v is Numeric => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '')
-  return { lat: usable(loc.lat) ? loc.lat : DEFAULT_LAT, lng: usable(loc.lng) ? loc.lng : DEFAULT_LNG }
-}
 
 /** How many pictures the picker may still offer; 0 means the add control opens no picker. */
 export function picturesLeft(files: readonly string[]): number {

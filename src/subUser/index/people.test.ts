@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { counterRoute, followButton, followTab, followTitles, informForm, userPageButton } from './people'
+import { counterRoute, cssUrl, followButton, followTab, followTitles, informForm, userPageButton } from './people'
 
 describe('follow buttons', () => {
   it.each([
@@ -46,5 +46,12 @@ describe('the report body', () => {
     ['a description past 200 characters is cut', '字'.repeat(205), [], { content: '字'.repeat(200), images: '' }],
   ])('%s', (_case, content, pictures, expected) => {
     expect(informForm(2, content, pictures, 9)).toEqual({ type_id: 2, inform_id: 9, ...expected })
+  })
+})
+
+describe('the header backdrop', () => {
+  it('keeps a server address inside its CSS string', () => {
+    expect(cssUrl('http://h/a.png')).toBe('url("http://h/a.png")')
+    expect(cssUrl('x") ; background: red; ("')).toBe('url("x\\22 ) ; background: red; (\\22 ")')
   })
 })

@@ -51,3 +51,11 @@ export const MAX_REPORT_TEXT = 200
 export function informForm(reasonId: Numeric, content: string, pictures: readonly string[], userId: Numeric): InformForm {
   return { type_id: reasonId, content: [...content].slice(0, MAX_REPORT_TEXT).join(''), images: pictures.join(','), inform_id: userId }
 }
+
+/**
+ * An address as a CSS `url("…")`: quotes, backslashes and line breaks are escaped, so a server
+ * value cannot end the string early and add to the style.
+ */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`
+}

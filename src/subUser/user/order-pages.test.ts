@@ -48,14 +48,14 @@ describe('customer order detail', () => {
     const read = vi.spyOn(api, 'readMsg')
     const detail = vi.spyOn(api, 'getOrderDetail')
     const loads = ['camerInfo', 'indexRichtext', 'getReason', 'getBackInfo'].map((name) => vi.spyOn(api, name as 'getReason'))
-    await fault('/api/cameraman/info', { delayMs: 300 })
+    await fault('/api/cameraman/info', { delayMs: 1500 })
     await reLaunch('/subUser/user/order-detail?id=7&msg_id=401')
     await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(1))
-    await new Promise((r) => setTimeout(r, 100))
+    // The five loads go out together once the order is there; the page waits for the photographer.
+    await vi.waitFor(() => expect(loads.map((spy) => spy.mock.calls.length)).toEqual([1, 2, 1, 1]), { timeout: 3000 })
     await settle()
     expect($('.customer-detail')).toBeNull()
-    expect(loads.map((spy) => spy.mock.calls.length)).toEqual([1, 2, 1, 1])
-    await vi.waitFor(() => expect($('.detail-head__text')?.textContent).toBe('订单服务中'), { timeout: 3000 })
+    await vi.waitFor(() => expect($('.detail-head__text')?.textContent).toBe('订单服务中'), { timeout: 5000 })
 
     await navigateTo('/subUser/user/contact-us')
     await navigateBack()
