@@ -111,9 +111,7 @@ test('profile: the sample sets, the viewer with its video, the categories and "�
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('/subUser/photos/detail')
   await page.locator('.w-subsection__item').filter({ hasText: '拍摄类目' }).click()
-  // The demo photographer's first two categories (the workbench seed adds more of its own).
-  await expect(page.locator('[data-test="category"]').nth(0)).toHaveText('人像写真')
-  await expect(page.locator('[data-test="category"]').nth(1)).toHaveText('婚纱摄影')
+  await expect(page.locator('[data-test="category"]')).toHaveText(['人像写真', '婚纱摄影', '活动跟拍'])
   await page.locator('[data-test="category"]').nth(1).click()
   await expect(page.locator('[data-test="service"]').first()).toContainText('婚纱外景跟拍')
   await page.locator('[data-test="service"]').first().getByText('预约').click()
