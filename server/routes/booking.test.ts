@@ -98,3 +98,19 @@ describe('order creation', () => {
     expect((await call('/api/order/createOrder', newcomer, { ...body, address_id: 50 })).code).toBe(1)
   })
 })
+
+describe('a booking that ends before the service', () => {
+  it.each([
+    ['cancelled by the customer', '/api/order/cancelOrder', 'customer'],
+    ['refused by the photographer', '/api/order/refuseOrder', 'photographer'],
+  ])('frees its slot when %s', async (_name, url, who) => {
+    const body = { cameraman_id: 1, reserve_id: 2, address_id: 1, sku_ids: '1', sku_price_ids: '1', category_id: 1 }
+    const { order_id } = (await call('/api/order/createOrder', customer, body)).data as { order_id: number }
+    const info = JSON.parse((await call('/api/pay.pay/pay', customer, { pay_type: 'wechat', order_id })).data as string)
+    await call('/__simulation__/wechatPay', customer, { prepayid: info.prepayid, outcome: 'success' })
+    expect(db().slots.find((s) => s.id === 2)?.order_id).toBe(order_id)
+    const token = who === 'customer' ? customer : issueToken(2)
+    expect((await call(url, token, { order_id, reason: '行程有变' })).code).toBe(1)
+    expect(db().slots.find((s) => s.id === 2)?.order_id).toBe(0)
+  })
+})

@@ -14,6 +14,7 @@ import { pageOf } from './paging.ts'
 import { FIRST_NEW_PIC_ID, newPaidOrder, type DeliveredPic, type DeliveryRecord, type OrderRecord } from '../seed/orders.ts'
 import type { UserRecord } from '../seed/users.ts'
 import { addEvaluation, evaluationReply } from './catalogue.ts'
+import { releaseSlotsOf } from './reserve.ts'
 
 const STATUS_CODES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8'])
 export const NO_ORDER = '订单不存在'
@@ -204,6 +205,8 @@ export const orderRoutes: RouteModule = (app, context) => {
       if (!text(fields, 'reason')) return fail('请选择取消原因')
       const wasPaid = order.status !== 0
       order.status = 4
+      // The photographer's slot is free to book again.
+      releaseSlotsOf(order.id)
       if (wasPaid) notify(order, 'cameraman', '订单已取消', `客户已取消订单${order.order_sn}`)
       return ok(null, '取消成功')
     }),
@@ -346,6 +349,7 @@ export const orderRoutes: RouteModule = (app, context) => {
       if (!order) return fail(NO_ORDER)
       if (order.status !== 6) return fail(WRONG_STATUS)
       order.status = 4
+      releaseSlotsOf(order.id)
       notify(order, 'user', '订单已被拒绝', '摄影师无法接单，订单已取消，款项将原路退回')
       return ok(null, '拒绝成功')
     }),
