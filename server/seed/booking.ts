@@ -3,7 +3,7 @@
  * account's card, the face verifications under way and the payments handed to WeChat Pay.
  * Also the seeded customer who has not passed the real-name check yet.
  */
-import { newUser, hashPassword, DEMO_PASSWORD, type UserRecord } from './users.ts'
+import { demoPasswordHash, newUser, type UserRecord } from './users.ts'
 
 export interface AddressRecord {
   id: number
@@ -40,18 +40,15 @@ export interface PaymentRecord {
 export const UNVERIFIED_CUSTOMER_MOBILE = '13800000200'
 export const UNVERIFIED_CUSTOMER_ID = 200
 
-let hash: string | null = null
-
 /** A customer who has not passed the real-name check, with no addresses. */
 export function seedBookingUsers(): UserRecord[] {
-  hash ??= hashPassword(DEMO_PASSWORD)
   return [
     newUser({
       id: UNVERIFIED_CUSTOMER_ID,
       mobile: UNVERIFIED_CUSTOMER_MOBILE,
       nickname: '新客小周',
       avatar: '/static/seed/avatar-3.png',
-      password_hash: hash,
+      password_hash: demoPasswordHash(),
       is_auth: -1,
     }),
   ]

@@ -97,7 +97,8 @@ export function checkPassword(plain: string, stored: string): boolean {
 
 // Hashing is slow on purpose; the seed is rebuilt on every test reset, so its hash is made once.
 let demoHash: string | null = null
-function demoPasswordHash(): string {
+/** The hash of the demo password (README), made once for every seeded account that has it. */
+export function demoPasswordHash(): string {
   demoHash ??= hashPassword(DEMO_PASSWORD)
   return demoHash
 }

@@ -3,7 +3,7 @@
  * user record as "0.00" texts; every sum is worked in whole cents. Times are seconds, counted back
  * from the moment the seed is built, so "the last 30 days" always holds some rows.
  */
-import { DEMO_PASSWORD, hashPassword, newUser, type UserRecord } from './users.ts'
+import { demoPasswordHash, hashPassword, newUser, type UserRecord } from './users.ts'
 
 export interface MoneyLogRecord {
   id: number
@@ -64,17 +64,14 @@ export function withWalletFields(users: UserRecord[]): UserRecord[] {
   return users
 }
 
-let demoHash: string | null = null
-
 /** The wallet's own accounts, with the demo password (README). */
 export function seedWalletUsers(): UserRecord[] {
-  demoHash ??= hashPassword(DEMO_PASSWORD)
   return [
     newUser({
       id: NEW_PHOTOGRAPHER_ID,
       mobile: NEW_PHOTOGRAPHER_MOBILE,
       nickname: '新晋摄影师',
-      password_hash: demoHash,
+      password_hash: demoPasswordHash(),
       is_auth: 1,
       is_cameraman: 1,
       cameraman_id: 0,

@@ -2,7 +2,7 @@
  * The photographer workbench's seed: applicants in every state of the application, and the demo
  * photographer's order statistics per period. Users and photographer records here use ids 300-399.
  */
-import { newUser, hashPassword, DEMO_PASSWORD, type UserRecord } from './users.ts'
+import { demoPasswordHash, newUser, type UserRecord } from './users.ts'
 import type { CameramanApplyRecord } from './cameraman-apply.ts'
 import type { CatalogueSeed, ServiceRecord, SkuGroupRecord } from './catalogue.ts'
 
@@ -23,8 +23,7 @@ export interface OrderStatsRecord {
 export type OrderStatsTable = Record<number, Record<StatsPeriod, OrderStatsRecord>>
 
 export function seedWorkbenchUsers(): UserRecord[] {
-  const hash = hashPassword(DEMO_PASSWORD)
-  const base = { password_hash: hash, is_auth: 1, avatar: '/static/seed/avatar-3.png' }
+  const base = { password_hash: demoPasswordHash(), is_auth: 1, avatar: '/static/seed/avatar-3.png' }
   return [
     newUser({ ...base, id: 300, mobile: NEVER_APPLIED_MOBILE, nickname: '新手小周' }),
     newUser({ ...base, id: 301, mobile: RETURNED_MOBILE, nickname: '退回的阿青', avatar: '/static/seed/avatar-4.png' }),
