@@ -220,14 +220,14 @@ async function uploadBothCards(page: Page): Promise<void> {
 test.describe('booking', () => {
   test('from "确认选择": an address added from the sheet, a slot on day two, paid at the stand-in\'s price', async ({ page, request }) => {
     await signIn(page, request, '13800000001')
-    // The service detail's spec sheet hands the choice over with "确认选择".
+    // The service detail's sku sheet hands the choice over with "确认选择".
     await page.goto('/#/subUser/photos/goods-detail?id=1&cameraman_id=1')
     await page.getByText('立即预约').click()
-    const specs = page.locator('[data-test="spec-sheet"]')
-    await specs.locator('.spec-sheet__value').filter({ hasText: '2小时' }).click()
-    await specs.locator('.spec-sheet__value').filter({ hasText: '双人' }).click()
-    await expect(specs.locator('[data-test="spec-price"]')).toHaveText('￥479.00')
-    await specs.getByText('确认选择').click()
+    const skus = page.locator('[data-test="sku-sheet"]')
+    await skus.locator('.sku-sheet__value').filter({ hasText: '2小时' }).click()
+    await skus.locator('.sku-sheet__value').filter({ hasText: '双人' }).click()
+    await expect(skus.locator('[data-test="sku-price"]')).toHaveText('￥479.00')
+    await skus.getByText('确认选择').click()
     await expect.poll(() => topRoute(page)).toBe('/subUser/photos/create-order')
     const booking = page.locator('.page-frame:visible .create-order')
     await expect(booking.locator('.camer__tag').last()).toHaveText(/^设备:.+-.+$/)

@@ -123,19 +123,19 @@ test('profile: the sample sets, the viewer with its video, the categories and "�
 test.describe('the service detail', () => {
   const SERVICE = '/#/subUser/photos/goods-detail?id=1&cameraman_id=1'
 
-  async function chooseSpecs(page: Page): Promise<void> {
+  async function chooseSkus(page: Page): Promise<void> {
     await page.getByText('立即预约').click()
-    const sheet = page.locator('[data-test="spec-sheet"]')
-    await sheet.locator('.spec-sheet__value').filter({ hasText: '2小时' }).click()
-    await sheet.locator('.spec-sheet__value').filter({ hasText: '双人' }).click()
-    await expect(sheet.locator('.spec-sheet__chosen')).toHaveText('已选：双人,2小时')
-    await expect(sheet.locator('[data-test="spec-price"]')).toHaveText('￥479.00')
+    const sheet = page.locator('[data-test="sku-sheet"]')
+    await sheet.locator('.sku-sheet__value').filter({ hasText: '2小时' }).click()
+    await sheet.locator('.sku-sheet__value').filter({ hasText: '双人' }).click()
+    await expect(sheet.locator('.sku-sheet__chosen')).toHaveText('已选：双人,2小时')
+    await expect(sheet.locator('[data-test="sku-price"]')).toHaveText('￥479.00')
   }
 
-  test('signed in, the specs go to the reservation route in display order', async ({ page, request }) => {
+  test('signed in, the skus go to the reservation route in display order', async ({ page, request }) => {
     await signIn(page, request, CUSTOMER)
     await page.goto(SERVICE)
-    await chooseSpecs(page)
+    await chooseSkus(page)
     await page.getByText('确认选择').click()
     await expect.poll(() => topRoute(page)).toBe('/subUser/photos/create-order')
     const hash = await page.evaluate(() => location.hash)
@@ -145,7 +145,7 @@ test.describe('the service detail', () => {
 
   test('signed out, "请先登录" and then the login page in its place', async ({ page }) => {
     await page.goto(SERVICE)
-    await chooseSpecs(page)
+    await chooseSkus(page)
     await page.getByText('确认选择').click()
     await expect(toast(page, '请先登录')).toBeVisible()
     await expect.poll(() => topRoute(page), { timeout: 3000 }).toBe('/pages/login/login')
@@ -174,8 +174,8 @@ test.describe('the service detail', () => {
     await page.goto('/#/subUser/photos/goods-detail?id=2&cameraman_id=1&page=services')
     await expect(page.getByText('立即预约')).toHaveCount(0)
     await page.getByText('查看规格').click()
-    await expect(page.locator('[data-test="spec-sheet"]').getByText('确认选择')).toHaveCount(0)
-    await page.locator('.spec-sheet__close').click()
+    await expect(page.locator('[data-test="sku-sheet"]').getByText('确认选择')).toHaveCount(0)
+    await page.locator('.sku-sheet__close').click()
     let deletes = 0
     page.on('request', (r) => r.url().endsWith('/api/add/deleteServer') && deletes++)
     await page.getByText('删除服务').click()

@@ -243,7 +243,7 @@ test.describe('services', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/subCamer/user/addServices')
   })
 
-  test('a new service with two spec groups goes under review', async ({ page, request }) => {
+  test('a new service with two sku groups goes under review', async ({ page, request }) => {
     await signIn(page, request, PHOTOGRAPHER)
     await page.goto(SERVICES)
     await expect(page.locator('[data-carousel="review"]')).toContainText('审核中(2)')
@@ -264,7 +264,7 @@ test.describe('services', () => {
     for (const key of ['content', 'flow', 'lightspot', 'tips']) await editor.locator(`textarea[name="${key}"]`).fill(`${key}说明`)
 
     await editor.locator('[data-row="spec-list"]').click()
-    const list = page.locator('.spec-page')
+    const list = page.locator('.sku-page')
     await list.getByText('保存').click()
     await expect(toast(page, '请添加规格')).toBeVisible()
     await list.locator('[data-add="group"]').click()
@@ -282,9 +282,9 @@ test.describe('services', () => {
 
     await editor.locator('[data-row="spec-detail"]').click()
     const rows = page.locator('[data-price-row]')
-    await expect(rows.locator('.spec-page__heading')).toHaveText(['Size-Large', 'Size-Small', 'Length-Two'])
+    await expect(rows.locator('.sku-page__heading')).toHaveText(['Size-Large', 'Size-Small', 'Length-Two'])
     for (const [i, price] of ['300', '200', '50'].entries()) await rows.nth(i).locator('input').fill(price)
-    await page.locator('.spec-page').getByText('保存').click()
+    await page.locator('.sku-page').getByText('保存').click()
     await editor.getByRole('button', { name: '提交' }).click()
     await expect(toast(page, '提交成功，请等待审核')).toBeVisible()
     await expect(page.locator('[data-carousel="review"]')).toContainText('审核中(3)')
@@ -316,9 +316,9 @@ test.describe('services', () => {
     await expect(editor.getByRole('button', { name: '提交' })).toHaveCount(0)
     await expect(editor.locator('.media-tiles__add, .media-tiles__remove')).toHaveCount(0)
     await editor.locator('[data-row="spec-list"]').click()
-    await expect(page.locator('.spec-page')).toHaveAttribute('data-readonly', 'true')
-    await expect(page.locator('.spec-page')).toContainText('白底')
-    await expect(page.locator('.spec-page').getByText('保存')).toHaveCount(0)
+    await expect(page.locator('.sku-page')).toHaveAttribute('data-readonly', 'true')
+    await expect(page.locator('.sku-page')).toContainText('白底')
+    await expect(page.locator('.sku-page').getByText('保存')).toHaveCount(0)
   })
 })
 

@@ -68,10 +68,10 @@ describe('order creation', () => {
     ['a taken slot', { reserve_id: 1 }],
     ['another photographer\'s slot', { cameraman_id: 100, category_id: 10 }],
     ['another user\'s address', { address_id: 99 }],
-    ['a spec of another service', { sku_ids: '1,3', sku_price_ids: '2,6' }],
+    ['a sku of another service', { sku_ids: '1,3', sku_price_ids: '2,6' }],
     ['two values of one group', { sku_ids: '1,1', sku_price_ids: '1,2' }],
     ['groups that do not go with the values', { sku_ids: '2,1', sku_price_ids: '2,4' }],
-    ['no spec', { sku_ids: '', sku_price_ids: '' }],
+    ['no sku', { sku_ids: '', sku_price_ids: '' }],
     ['a service under review', { category_id: 5 }],
     ['ids that are not digits', { reserve_id: '2 OR 1' }],
   ])('refuses %s', async (_name, change) => {

@@ -3,7 +3,7 @@
  * server's own records, prices the order itself, keeps a copy of the address and the slot, and
  * takes the slot. `payOrder` hands out WeChat Pay parameters for the caller's unpaid order; the
  * simulated payment service reports the outcome under /__simulation__/wechatPay, outside the
- * server's contract, and a paid order waits for the photographer (status 6). Services, specs and
+ * server's contract, and a paid order waits for the photographer (status 6). Services, skus and
  * prices are the catalogue's own.
  */
 import { randomBytes } from 'node:crypto'
@@ -15,7 +15,7 @@ import { fieldsOf, integer, text, type Fields } from './fields.ts'
 import { ownAddress } from './addresses.ts'
 import { findSlot, slotText, takeSlot } from './reserve.ts'
 import type { OrderRecord } from '../seed/orders.ts'
-import { findService, isPublished, priceSpecChoice } from './catalogue.ts'
+import { findService, isPublished, priceSkuChoice } from './catalogue.ts'
 
 /** "YYYY-MM-DD HH:mm:ss" in China time, as the server writes times. */
 export function timeStamp(ms: number = Date.now()): string {
@@ -46,8 +46,8 @@ export const bookingRoutes: RouteModule = (app) => {
     const addressId = integer(fields, 'address_id')
     const serviceId = integer(fields, 'category_id')
     const groupIds = idList(fields, 'sku_ids')
-    const specIds = idList(fields, 'sku_price_ids')
-    if (cameramanId === null || reserveId === null || addressId === null || serviceId === null || !groupIds || !specIds) return fail('参数错误')
+    const skuIds = idList(fields, 'sku_price_ids')
+    if (cameramanId === null || reserveId === null || addressId === null || serviceId === null || !groupIds || !skuIds) return fail('参数错误')
 
     const address = ownAddress(user.id, addressId)
     if (!address) return fail('地址不存在')
@@ -57,8 +57,8 @@ export const bookingRoutes: RouteModule = (app) => {
     if (!slot || slot.cameraman_id !== cameramanId) return fail('预约时间不存在')
     if (slot.order_id !== 0) return fail('该时间已被预约，请重新选择')
 
-    // The specs must be the service's, one per group at most, each named with its own group.
-    const priced = priceSpecChoice(specIds.join(','), service.id)
+    // The skus must be the service's, one per group at most, each named with its own group.
+    const priced = priceSkuChoice(skuIds.join(','), service.id)
     if (!priced.ok) return fail(priced.msg)
     if (priced.values.length === 0 || groupIds.length !== priced.values.length || priced.values.some(({ group }, i) => group.id !== groupIds[i])) return fail('规格有误')
     const amount = priced.total_price

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-harness.ts'
 import { issueToken } from '../auth.ts'
 import { HOME_LAT, HOME_LNG } from '../seed/catalogue.ts'
-import { priceSpecChoice, replaceServiceSkus, skuGroupsOf } from './catalogue.ts'
+import { priceSkuChoice, replaceServiceSkus, skuGroupsOf } from './catalogue.ts'
 
 const stand = standInForTests()
 const { call } = stand
@@ -113,8 +113,8 @@ describe('profile, categories and collects', () => {
   })
 })
 
-describe('services, specs and prices', () => {
-  it('gives a service with its covers and spec groups', async () => {
+describe('services, skus and prices', () => {
+  it('gives a service with its covers and sku groups', async () => {
     const info = (await call('/api/add/getCategoryInfo', { cate_id: 1 })).body.data
     expect(info).toMatchObject({ id: 1, name: '城市街拍写真', price: '199.00' })
     expect(info.image.split(',')).toHaveLength(3)
@@ -135,12 +135,12 @@ describe('services, specs and prices', () => {
   })
 
   it('prices a booking only from values of the booked service, one per group', () => {
-    expect(priceSpecChoice('2,5', 1)).toMatchObject({ ok: true, total_price: '599.00' })
-    expect(priceSpecChoice('1,2', 1)).toMatchObject({ ok: false })
-    expect(priceSpecChoice('6', 1)).toMatchObject({ ok: false })
+    expect(priceSkuChoice('2,5', 1)).toMatchObject({ ok: true, total_price: '599.00' })
+    expect(priceSkuChoice('1,2', 1)).toMatchObject({ ok: false })
+    expect(priceSkuChoice('6', 1)).toMatchObject({ ok: false })
   })
 
-  it('replaces the spec groups of a service with fresh ids', () => {
+  it('replaces the sku groups of a service with fresh ids', () => {
     const before = skuGroupsOf(1).flatMap((g) => g.children.map((v) => v.id))
     const [group] = replaceServiceSkus(1, [{ skuName: '人数', priceInfo: [{ name: '三人', price: '399' }] }])
     expect(skuGroupsOf(1)).toHaveLength(1)

@@ -1,10 +1,10 @@
 /**
  * The catalogue customers browse: photographer lists and profiles, the lists their filters offer,
- * the address lookup, services with spec groups and prices, service evaluations, the photographer
+ * the address lookup, services with sku groups and prices, service evaluations, the photographer
  * collect toggle, the share log, and a photographer deleting an own service.
  *
- * Other features reuse the helpers exported here (finding a service, pricing a spec choice,
- * replacing a service's spec groups) instead of reading the tables their own way.
+ * Other features reuse the helpers exported here (finding a service, pricing a sku choice,
+ * replacing a service's sku groups) instead of reading the tables their own way.
  */
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from './index.ts'
@@ -166,7 +166,7 @@ export function distanceRule(fields: Fields, from: Position | null): ((km: numbe
   return null
 }
 
-// ---------------------------------------------------------------- services and specs
+// ---------------------------------------------------------------- services and skus
 
 /** Services that customers may see: neither under review (0) nor rejected (2). */
 export function isPublished(service: ServiceRecord): boolean {
@@ -187,16 +187,16 @@ function serviceReply(service: ServiceRecord) {
   return { ...fields }
 }
 
-export type SpecPrice =
+export type SkuPrice =
   | { ok: true; total_price: string; values: { group: SkuGroupRecord; value: SkuValueRecord }[] }
   | { ok: false; msg: string }
 
 /**
- * Prices a spec choice: the sum of the chosen values' prices ("0.00" for none). Every id must be
+ * Prices a sku choice: the sum of the chosen values' prices ("0.00" for none). Every id must be
  * a known value; with `serviceId` the values must also belong to that service, one per group at
  * most. The values come back in the order they were named.
  */
-export function priceSpecChoice(priceIds: string, serviceId?: number): SpecPrice {
+export function priceSkuChoice(priceIds: string, serviceId?: number): SkuPrice {
   const parts = priceIds
     .split(',')
     .map((p) => p.trim())
@@ -219,13 +219,13 @@ export function priceSpecChoice(priceIds: string, serviceId?: number): SpecPrice
   return { ok: true, total_price: (cents / 100).toFixed(2), values }
 }
 
-/** A spec group as the service editor sends it: {skuName, priceInfo: [{name, price}]}. */
+/** A sku group as the service editor sends it: {skuName, priceInfo: [{name, price}]}. */
 export interface SkuGroupForm {
   skuName: string
   priceInfo: { name: string; price: string | number }[]
 }
 
-/** Replaces a service's spec groups with new ones (new group and value ids). */
+/** Replaces a service's sku groups with new ones (new group and value ids). */
 export function replaceServiceSkus(serviceId: number, groups: SkuGroupForm[]): SkuGroupRecord[] {
   const table = db().catalogue.skuGroups
   let groupId = table.reduce((max, g) => Math.max(max, g.id), 0)
@@ -383,7 +383,7 @@ export const catalogueRoutes: RouteModule = (app, context) => {
   })
 
   app.post('/api/category/getSkuPrice', async (req) => {
-    const priced = priceSpecChoice(text(fieldsOf(req), 'sku_price_id'))
+    const priced = priceSkuChoice(text(fieldsOf(req), 'sku_price_id'))
     if (!priced.ok) return fail(priced.msg)
     return ok({ total_price: priced.total_price })
   })
@@ -411,7 +411,7 @@ export const catalogueRoutes: RouteModule = (app, context) => {
     return ok(pageOf(shown.map(evaluationReply), fields))
   })
 
-  // A photographer deletes an own service, with its spec groups.
+  // A photographer deletes an own service, with its sku groups.
   app.post('/api/add/deleteServer', async (req, reply) => {
     const user = requireUser(req, reply)
     if (!user) return reply

@@ -56,7 +56,7 @@ export const routeModules: RouteModule[] = [
   addressRoutes,
   realNameRoutes,
   bookingRoutes,
-  // Finding photographers: lists, profiles, services with specs, evaluations, collects, share logs.
+  // Finding photographers: lists, profiles, services with skus, evaluations, collects, share logs.
   catalogueRoutes,
   collectRoutes,
   // The photographer workbench: application, profile, order taking, statistics.

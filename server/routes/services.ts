@@ -1,6 +1,6 @@
 /**
  * The photographer's own services: the service types, the own list in every review state, and
- * saving a new or changed service with its spec groups. A save puts the service under review
+ * saving a new or changed service with its sku groups. A save puts the service under review
  * (status 0); a service under review cannot be changed.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'

@@ -1,6 +1,6 @@
 /**
  * The catalogue customers browse: the style and equipment lists, hot cities, the places the
- * address lookup knows, the photographers beside the demo one, their services with spec groups
+ * address lookup knows, the photographers beside the demo one, their services with sku groups
  * and prices, the evaluations of the services, and who collected which photographer.
  *
  * Photographers are the approved photographer records (cameraman-apply.ts) with a user account
@@ -52,7 +52,7 @@ export interface ServiceRecord {
 }
 
 export interface SkuValueRecord {
-  /** The spec price id: what is priced and booked. */
+  /** The sku price id: what is priced and booked. */
   id: number
   name: string
   price: string

@@ -52,7 +52,7 @@ export interface SeedState {
   cardNames: Map<number, string>
   certifications: CertificationRecord[]
   payments: PaymentRecord[]
-  /** Styles, devices, cities, places, services with their specs, evaluations, photographer collects. */
+  /** Styles, devices, cities, places, services with their skus, evaluations, photographer collects. */
   catalogue: CatalogueSeed
   /** The workbench home's statistics by photographer id and period. */
   orderStats: OrderStatsTable

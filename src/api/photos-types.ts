@@ -1,6 +1,6 @@
 /**
  * Records of finding photographers and their services: the photographer lists and profile, the
- * services with spec groups and prices, evaluations, collects and share logs. The operations that
+ * services with sku groups and prices, evaluations, collects and share logs. The operations that
  * carry them are added to the catalogue's table below.
  */
 import type { ApiPage, Loose, Numeric } from './types'
@@ -144,7 +144,7 @@ export type ServerInfo = Loose<{
 }>
 
 export interface SkuValue {
-  /** The spec price id. */
+  /** The sku price id. */
   id: Numeric
   name: string
   price?: Numeric

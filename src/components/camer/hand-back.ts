@@ -1,4 +1,4 @@
-/** Spec pages hand their groups to the editor below them, and only when it offers the method. */
+/** Sku pages hand their groups to the editor below them, and only when it offers the method. */
 import type { SkuGroupForm } from '../../api/camer-types'
 import { getCurrentPages, navigateBack } from '../../runtime'
 

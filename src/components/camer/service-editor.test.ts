@@ -10,7 +10,7 @@ function complete(): ServiceFields {
   return { name: '街拍', image: '/c.png', intro: '边逛边拍', content: '拍摄', flow: '沟通', lightspot: '抓拍', tips: '带衣服', free_nums: '0', category_id: 2, price: '0' }
 }
 
-describe('spec round trip', () => {
+describe('sku round trip', () => {
   it('rows keep their groups apart and come back with the typed prices', () => {
     const rows = priceRows(SIZE_LENGTH)
     expect(rows.map((r) => r.label)).toEqual(['Size-Large', 'Size-Small', 'Length-Two'])

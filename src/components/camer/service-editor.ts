@@ -1,6 +1,6 @@
 /**
  * The service editor's rules: the review banner, loading a service into the form, the save's
- * checks and body, and the spec groups as the two spec pages hand them on (groups and values, and
+ * checks and body, and the sku groups as the two sku pages hand them on (groups and values, and
  * the flat price rows that keep group and value names apart).
  */
 import type { Numeric } from '../../api/types'
@@ -68,7 +68,7 @@ const CHECKS: readonly [keyof ServiceFields, string][] = [
   ['category_id', '请选择服务类目'],
 ]
 
-/** The save's checks in order, then the body; spec groups are not required. */
+/** The save's checks in order, then the body; sku groups are not required. */
 export function checkService(fields: ServiceFields, samples: readonly string[], groups: readonly SkuGroupForm[], serviceId: string): { toast: string } | { body: ServerForm } {
   for (const [key, toast] of CHECKS) if (missing(fields[key])) return { toast }
   if (samples.length === 0) return { toast: '请上传服务图片样片图' }
@@ -98,9 +98,9 @@ export function withSamples(samples: readonly string[], urls: readonly string[])
   return next
 }
 
-// ---------------------------------------------------------------- spec pages
+// ---------------------------------------------------------------- sku pages
 
-/** The groups handed in a spec page's query, shape-checked. */
+/** The groups handed in a sku page's query, shape-checked. */
 export function isSkuGroups(value: unknown): value is SkuGroupForm[] {
   return (
     Array.isArray(value) &&
@@ -147,6 +147,6 @@ export function groupsFromRows(rows: readonly PriceRow[]): SkuGroupForm[] {
   return groups
 }
 
-export const SPEC_LIST_ROUTE = '/subCamer/user/spec-list'
-export const SPEC_PRICE_ROUTE = '/subCamer/user/spec-detail'
+export const SKU_LIST_ROUTE = '/subCamer/user/spec-list'
+export const SKU_PRICE_ROUTE = '/subCamer/user/spec-detail'
 export const EDITOR_ROUTE = '/subCamer/user/addServices'

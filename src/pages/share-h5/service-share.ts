@@ -1,7 +1,7 @@
 /** What the shared service page shows of a service and its evaluations. */
 import type { EvaluateScreen } from '../../api/photos-types'
 import { oss } from '../../utils'
-import { splitPaths } from '../../subUser/photos/spec-choice'
+import { splitPaths } from '../../subUser/photos/sku-choice'
 
 /** The evaluation chips, in order; "all" at the start. */
 export const EVALUATE_SCREENS = [

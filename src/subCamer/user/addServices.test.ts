@@ -25,7 +25,7 @@ async function open(url: string): Promise<void> {
 }
 
 describe('service editor loading', () => {
-  it('asks for the categories first, then the service and its specs by cate_id', async () => {
+  it('asks for the categories first, then the service and its skus by cate_id', async () => {
     await open('/subCamer/user/addServices?id=500')
     await vi.waitFor(() => expect(asked.map((a) => a.path)).toEqual(['/api/add/getServerCategory', '/api/add/getCategoryInfo', '/api/category/getSku']), { timeout: 5000 })
     await vi.waitFor(() => expect(suite.runtime.root.querySelector('[data-row="spec-list"]')?.textContent).toContain('查看'), { timeout: 5000 })

@@ -47,7 +47,7 @@ describe('the hand-off in the route', () => {
     ['a list', '[1]'],
     ['a photographer id that is not digits', JSON.stringify({ ...handOff, cameraman_id: '1&c_id=2' })],
     ['a service id that is not digits', JSON.stringify({ ...handOff, category_id: '-5' })],
-    ['spec ids that are not a list of digits', JSON.stringify({ ...handOff, sku_price_ids: '17,,21' })],
+    ['sku ids that are not a list of digits', JSON.stringify({ ...handOff, sku_price_ids: '17,,21' })],
     ['no names', JSON.stringify({ ...handOff, sku_name: undefined })],
   ])('refuses %s', (_name, text) => {
     expect(readOrderParams(text)).toBeNull()

@@ -17,7 +17,7 @@ beforeEach(async () => {
 afterEach(() => runtime.unmount())
 
 const $ = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector)
-const chip = (key: string) => $<HTMLElement>(`.spec-sheet__value[data-key="${key}"]`)!
+const chip = (key: string) => $<HTMLElement>(`.sku-sheet__value[data-key="${key}"]`)!
 
 async function openService(query = 'id=1&cameraman_id=1'): Promise<void> {
   await reLaunch('/subUser/user/setting')
@@ -43,14 +43,14 @@ describe('service detail', () => {
 
     chip('1_1').click()
     chip('1_2').click()
-    await vi.waitFor(() => expect($('[data-test="spec-price"]')!.textContent).toBe('￥299.00'))
+    await vi.waitFor(() => expect($('[data-test="sku-price"]')!.textContent).toBe('￥299.00'))
     late.resolve({ code: 1, msg: '', data: { total_price: '199.00' } })
     await settle()
-    expect($('[data-test="spec-price"]')!.textContent).toBe('￥299.00')
+    expect($('[data-test="sku-price"]')!.textContent).toBe('￥299.00')
     expect(price.mock.calls.map(([arg]) => arg)).toEqual([{ sku_price_id: '1' }, { sku_price_id: '2' }])
   })
 
-  it('asks the price with "" when the last value is unchosen, and then asks for specs', async () => {
+  it('asks the price with "" when the last value is unchosen, and then asks for skus', async () => {
     setStorageSync('token', await standIn.token('13800000001'))
     await openService()
     $<HTMLElement>('.goods__bar .w-button')!.click()
@@ -60,8 +60,8 @@ describe('service detail', () => {
     chip('2_3').click()
     await settle()
     expect(price).toHaveBeenLastCalledWith({ sku_price_id: '' })
-    expect($('.spec-sheet__chosen')!.textContent).toBe('已选：')
-    $<HTMLElement>('.spec-sheet__confirm')!.click()
+    expect($('.sku-sheet__chosen')!.textContent).toBe('已选：')
+    $<HTMLElement>('.sku-sheet__confirm')!.click()
     expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请选择规格' }))
   })
 
@@ -70,7 +70,7 @@ describe('service detail', () => {
     $<HTMLElement>('.goods__bar .w-button')!.click()
     await vi.waitFor(() => expect(chip('1_1')).toBeTruthy())
     chip('1_1').click()
-    $<HTMLElement>('.spec-sheet__confirm')!.click()
+    $<HTMLElement>('.sku-sheet__confirm')!.click()
     expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请先登录' }))
     await reLaunch('/subUser/user/setting')
     await new Promise((r) => setTimeout(r, 1300))
@@ -86,7 +86,7 @@ describe('service detail', () => {
     expect(platform.clipboard.setClipboardData).toHaveBeenCalledWith('')
   })
 
-  it('asks for the specs and the evaluations only after the service has arrived', async () => {
+  it('asks for the skus and the evaluations only after the service has arrived', async () => {
     const sku = vi.spyOn(api, 'getSku')
     const evaluations = vi.spyOn(api, 'getServerEvaluate')
     await standIn.current.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/api/add/getCategoryInfo', reply: { code: 0, msg: '服务不存在' } } })

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { handoffBlock, orderParams, readSpecGroups, splitPaths, summarize, tapSpec } from './spec-choice'
+import { handoffBlock, orderParams, readSkuGroups, splitPaths, summarize, tapSku } from './sku-choice'
 
 // Group A (3) holds a1 (17), a2 (18); group B (4) holds b1 (21).
-const groups = readSpecGroups([
+const groups = readSkuGroups([
   { id: 3, name: 'A', children: [{ id: 17, name: 'a1' }, { id: 18, name: 'a2' }] },
   { id: 4, name: 'B', children: [{ id: 21, name: 'b1' }] },
 ])
 
 function tapAll(keys: [number, string][]): string[] {
-  return keys.reduce<string[]>((chosen, [group, key]) => tapSpec(chosen, group, key), [])
+  return keys.reduce<string[]>((chosen, [group, key]) => tapSku(chosen, group, key), [])
 }
 
-describe('spec choice', () => {
+describe('sku choice', () => {
   it('keys each value by group and value id', () => {
     expect(groups.map((g) => g.values.map((v) => v.sku_id))).toEqual([['3_17', '3_18'], ['4_21']])
   })
@@ -44,15 +44,15 @@ describe('spec choice', () => {
   it.each<[string, unknown, (number | string)[], string | null]>([
     ['signed out, even with values', '', [18], 'login'],
     ['no stored token at all', undefined, [], 'login'],
-    ['signed in without values', 'tok', [], 'spec'],
+    ['signed in without values', 'tok', [], 'sku'],
     ['signed in with values', 'tok', [18], null],
   ])('checks the hand-off: %s', (_name, token, ids, block) => {
     expect(handoffBlock(token, ids)).toBe(block)
   })
 
   it('reads what a malformed reply holds before the fault', () => {
-    expect(readSpecGroups({})).toEqual([])
-    const partial = readSpecGroups([{ id: 1, name: 'A', children: 'x' }, { id: 2, name: 'B', children: [{ id: 5, name: 'v' }, null, { id: 6 }] }, 7, { id: 3 }])
+    expect(readSkuGroups({})).toEqual([])
+    const partial = readSkuGroups([{ id: 1, name: 'A', children: 'x' }, { id: 2, name: 'B', children: [{ id: 5, name: 'v' }, null, { id: 6 }] }, 7, { id: 3 }])
     expect(partial.map((g) => [g.id, g.values.map((v) => v.id)])).toEqual([
       [1, []],
       [2, [5]],
