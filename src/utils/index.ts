@@ -29,6 +29,11 @@ export function toast(text: string): void {
   ui.showToast({ title: text, icon: 'none' })
 }
 
+/** A short toast with the success mark (the order actions' results). */
+export function toastDone(text: string): void {
+  ui.showToast({ title: text })
+}
+
 /** Opens a page on top of the current one. */
 export function skip(url: string): Promise<void> {
   return navigateTo(url)
