@@ -11,7 +11,7 @@ import { getStorageSync, navigateBack, navigateTo } from '../runtime'
 import { ui } from '../runtime/ui'
 import type { UploadResult } from '../api/types'
 import { LOGIN_PAGE } from '../http'
-import { log } from './log'
+import { log } from '../runtime/log'
 
 export const UPLOAD_PATH = '/api/common/upload'
 export const UPLOAD_RETRY_TEXT = '请稍后重试'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, PageContext } from '../runtime/page-context'
-import { log } from './log'
+import { log } from '../runtime/log'
 import { usePageLater, type Later } from './page-later'
 import { tapGuard, useTapGuard, type TapGuard } from './tap-guard'
 

@@ -10,7 +10,7 @@
  * - `stop` (the page or widget going; `useTapGuard` does it on unmount) ignores every later tap.
  */
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { log } from './log'
+import { log } from '../runtime/log'
 
 export interface TapGuard {
   readonly busy: boolean

@@ -4,15 +4,15 @@
  * upload-choice popup. One action at a time; `after` runs 1000 ms after a success.
  */
 import { ref } from 'vue'
-import { api } from '../../api'
-import type { OrderRecord } from '../../api/order-types'
-import type { Numeric } from '../../api/types'
-import { showModal } from '../../runtime'
-import { skip, toastDone } from '../../utils'
-import { FOLLOW_UP_MS, usePageLater } from '../../utils/page-later'
-import { useTapGuard } from '../../utils/tap-guard'
-import type { OrderAction } from '../../subUser/user/order-state'
-import { photographerDetailUrl, upLinkUrl } from '../../subUser/user/order-routes'
+import { api } from '../api'
+import type { OrderRecord } from '../api/order-types'
+import type { Numeric } from '../api/types'
+import { showModal } from '../runtime'
+import { skip, toastDone } from '../utils'
+import { FOLLOW_UP_MS, usePageLater } from '../utils/page-later'
+import { useTapGuard } from '../utils/tap-guard'
+import type { OrderAction } from './order-state'
+import { photographerDetailUrl, upLinkUrl } from './order-routes'
 
 interface Asked {
   content: string

@@ -3,12 +3,12 @@
  * and start popups, and completion; one action at a time, the follow-up 1000 ms after success.
  */
 import { ref } from 'vue'
-import { api } from '../../api'
-import type { OrderRecord } from '../../api/order-types'
-import type { Numeric } from '../../api/types'
-import { skip, toastDone } from '../../utils'
-import { FOLLOW_UP_MS, usePageLater } from '../../utils/page-later'
-import { useTapGuard } from '../../utils/tap-guard'
+import { api } from '../api'
+import type { OrderRecord } from '../api/order-types'
+import type { Numeric } from '../api/types'
+import { skip, toastDone } from '../utils'
+import { FOLLOW_UP_MS, usePageLater } from '../utils/page-later'
+import { useTapGuard } from '../utils/tap-guard'
 import type { OrderAction } from './order-state'
 import { CONTACT_US, applyAfterUrl, customerDetailUrl, evaluateUrl, myEvaluateUrl, payUrl } from './order-routes'
 
