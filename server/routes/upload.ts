@@ -14,6 +14,7 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { requestToken, userForToken } from '../auth.ts'
 import { fail, ok, unauthorized } from '../envelope.ts'
+import { ownEntry } from '../own-key.ts'
 
 export const UPLOAD_DIR = process.env.UPLOAD_DIR || join(dirname(fileURLToPath(import.meta.url)), '..', '.uploads')
 /** A phone's original-size picture fits; so does a short video. */
@@ -46,7 +47,7 @@ type Kind = keyof typeof EXTENSIONS
 /** The stored file's extension: from the client's name when it is a known one, else from its type. */
 function extensionFor(filename: string, mimetype: string, kind: Kind | null): string | null {
   const fromName = /\.([a-z0-9]{1,5})$/i.exec(filename)?.[1]?.toLowerCase()
-  const candidates = [fromName, MIME_EXTENSIONS[mimetype]]
+  const candidates = [fromName, ownEntry(MIME_EXTENSIONS, mimetype)]
   const allowed: readonly string[] = kind ? EXTENSIONS[kind] : [...EXTENSIONS.image, ...EXTENSIONS.video]
   return candidates.find((ext): ext is string => !!ext && allowed.includes(ext)) ?? null
 }
