@@ -7,7 +7,7 @@ const stand = standInForTests()
 const INHERITED = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf']
 
 describe('values that name inherited members', () => {
-  it.each(INHERITED)('getReserveDate's type and getServerEvaluate's screen %s answer 参数错误 in the envelope', async (name) => {
+  it.each(INHERITED)("getReserveDate's type and getServerEvaluate's screen %s answer 参数错误 in the envelope", async (name) => {
     for (const [url, body] of [
       ['/api/Reserve/getReserveDate', { type: name, cameraman_id: 1 }],
       ['/api/category/getServerEvaluate', { type: 'server', cate_id: 1, screen: name }],
