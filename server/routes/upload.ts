@@ -15,6 +15,7 @@ import fastifyStatic from '@fastify/static'
 import { requestToken, userForToken } from '../auth.ts'
 import { fail, ok, unauthorized } from '../envelope.ts'
 import { ownEntry } from '../own-key.ts'
+import { publicOrigin } from '../origin.ts'
 
 export const UPLOAD_DIR = process.env.UPLOAD_DIR || join(dirname(fileURLToPath(import.meta.url)), '..', '.uploads')
 /** A phone's original-size picture fits; so does a short video. */
@@ -115,6 +116,6 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     mkdirSync(join(UPLOAD_DIR, folder), { recursive: true })
     await writeFile(join(UPLOAD_DIR, folder, name), file.buffer)
     const url = `/uploads/${folder}/${name}`
-    return ok({ url, fullurl: `${req.protocol}://${req.headers.host ?? req.hostname}${url}` }, '上传成功')
+    return ok({ url, fullurl: `${publicOrigin(req)}${url}` }, '上传成功')
   })
 }
