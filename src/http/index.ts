@@ -12,7 +12,7 @@ import { ui } from '../runtime/ui'
 import { encodeQuery } from '../runtime/query'
 import { log } from '../runtime/log'
 import { throttle } from './throttle'
-import { isRecord } from '../utils/reply-data'
+import { isRecord } from './reply-data'
 
 /** The envelope of every server reply. */
 export interface ApiReply<T = unknown> {

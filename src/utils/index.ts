@@ -12,7 +12,7 @@ import { ui } from '../runtime/ui'
 import type { UploadResult } from '../api/types'
 import { LOGIN_PAGE } from '../http'
 import { log } from '../runtime/log'
-import { isRecord } from './reply-data'
+import { isRecord } from '../http/reply-data'
 
 export const UPLOAD_PATH = '/api/common/upload'
 export const UPLOAD_RETRY_TEXT = '请稍后重试'

@@ -11,7 +11,7 @@ import { getStorageSync, removeStorageSync, setStorageSync, switchTab } from '..
 import { store } from '../../store'
 import { toast } from '../../utils'
 import { FOLLOW_UP_MS, type Later } from '../../utils/page-later'
-import { isRecord } from '../../utils/reply-data'
+import { isRecord } from '../../http/reply-data'
 
 export const AGREE_FIRST = '请阅读并同意用户协议与隐私政策'
 export const ENTER_ACCOUNT = '请输入账号'

@@ -6,7 +6,7 @@ import type { Address, CreateOrderBody, ReserveDay, ReserveSlot } from '../../ap
 import type { CreateOrderParams } from '../../api/photos-types'
 import type { Numeric } from '../../api/types'
 import { isDigits } from '../../runtime'
-import { isRecord } from '../../utils/reply-data'
+import { isRecord } from '../../http/reply-data'
 
 export const FALLBACK_LAT = '34.7016912'
 export const FALLBACK_LNG = '113.693702'

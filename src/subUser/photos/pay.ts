@@ -5,7 +5,7 @@
 import type { PayInfo } from '../../api/booking-types'
 import { isDigits } from '../../runtime'
 import { formatDate } from '../../utils/date'
-import { isRecord } from '../../utils/reply-data'
+import { isRecord } from '../../http/reply-data'
 
 /** Seconds the pay page counts down from on every open. It only informs; nothing waits for it. */
 export const PAY_COUNTDOWN_SECONDS = 900
