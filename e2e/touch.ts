@@ -40,3 +40,10 @@ export async function pullDown(page: Page, target: Locator, by = 260): Promise<v
   const from = { x: box.x + box.width / 2, y: box.y + 40 }
   await drag(page, from, { x: from.x, y: from.y + by }, 12)
 }
+
+/** A finger tap on the middle of an element (touch, then the pointer and click events it makes). */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
