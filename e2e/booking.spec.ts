@@ -203,6 +203,16 @@ test.describe('payment', () => {
   })
 })
 
+test('the result page shows its time as it came, also in another pattern', async ({ page }) => {
+  for (const time of ['2025-02-03 09:05:07', '2025/2/3 9:05', '<b>昨天</b>']) {
+    await page.goto('about:blank')
+    await page.goto(`/#/subUser/photos/pay-rel?type=wechat&time=${encodeURIComponent(time)}`)
+    const result = page.locator('.page-frame:visible .pay-rel')
+    await expect(result.locator('[data-field="way"]')).toHaveText('微信支付')
+    await expect(result.locator('[data-field="time"]')).toHaveText(time)
+  }
+})
+
 const HAND_OFF = { sku_ids: '1,2', cameraman_id: '1', sku_price_ids: '2,4', category_id: '1', total_price: '479.00', sku_name: '双人,2小时' }
 const reservationUrl = (params: Record<string, unknown> = HAND_OFF) => `/#/subUser/photos/create-order?params=${encodeURIComponent(JSON.stringify(params))}`
 const CARD_PICTURE = 'src/static/seed/avatar-1.png'

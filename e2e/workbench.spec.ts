@@ -207,6 +207,15 @@ test.describe('photographer application', () => {
 test.describe('services', () => {
   const SERVICES = '/#/subCamer/user/my-services'
 
+  test('the services page stays blank, bar included, until the photographer record has come', async ({ page, request }) => {
+    await signIn(page, request, PHOTOGRAPHER)
+    await request.post('/__test__/fault', { data: { path: '/api/user.auth/info', reply: { code: 0, msg: '服务繁忙' } } })
+    await page.goto(SERVICES)
+    await expect(page.locator('.van-toast').filter({ hasText: '服务繁忙' })).toBeVisible()
+    await expect(page.locator('.page-frame:visible .services-page')).toHaveCount(0)
+    await expect(page.getByText('上传服务')).toHaveCount(0)
+  })
+
   test('the services page: review carousels, categories and its routes', async ({ page, request }) => {
     await signIn(page, request, PHOTOGRAPHER)
     await page.goto(SERVICES)
