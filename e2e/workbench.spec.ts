@@ -204,6 +204,24 @@ test.describe('photographer application', () => {
   })
 })
 
+test.describe('orders tab', () => {
+  test('back on the tab, the strip shows the status the list was loaded with', async ({ page, request }) => {
+    await signIn(page, request, PHOTOGRAPHER)
+    await enterWorkbench(page, 1)
+    const active = page.locator('.status-tabs__item.is-active')
+    await expect(active).toHaveText('全部')
+    const loaded = page.waitForResponse((r) => r.url().endsWith('/api/order/getOrderList') && r.request().postDataJSON()?.status === '6')
+    await page.locator('.status-tabs__item[data-val="6"]').click()
+    await loaded
+    await expect(active).toHaveText('待接单')
+    await page.locator('[data-tab-index="0"]').click()
+    await page.locator('[data-tab-index="1"]').click()
+    await expect(page.locator('.status-tabs')).toBeVisible()
+    await expect(active).toHaveText('待接单')
+    await expect(page.locator('.w-camer-order .order-card').first()).toContainText('待接单')
+  })
+})
+
 test.describe('services', () => {
   const SERVICES = '/#/subCamer/user/my-services'
 
