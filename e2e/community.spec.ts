@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, signIn, test, topRoute } from './fixtures'
 import { shot } from './shots'
-import { pullDown, swipe } from './touch'
+import { pullDown, swipe, tap } from './touch'
 
 const CUSTOMER = '13800000001'
 const DETAIL = '/subUser/index/post-detail'
@@ -241,6 +241,49 @@ test.describe('a work', () => {
     await expect(page.locator('.image-swiper')).toHaveCount(0)
     const loaded = await page.locator('.post-detail__still').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))
     expect(loaded).toBe(800)
+  })
+})
+
+test.describe('picture preview', () => {
+  const preview = (page: Page) => page.locator('.picture-preview')
+  const shownDot = (page: Page) => preview(page).locator('.image-swiper__dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('is-active')))
+
+  test('the work detail previews in a centred popup over a 0.8 overlay, from the tapped picture', async ({ page }) => {
+    await page.goto(`/#${DETAIL}?type=user&id=4`)
+    const swiper = page.locator('.post-detail .image-swiper')
+    await expect(swiper.locator('.image-swiper__dot')).toHaveCount(3)
+    await swipe(page, swiper, 'left')
+    await expect(swiper.locator('.image-swiper__dot').nth(1)).toHaveClass(/is-active/)
+    // A tap while the snap is still moving only stops it, as under a finger.
+    await expect.poll(() => swiper.locator('.image-swiper__track').evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true)
+    await tap(page, swiper)
+    await expect(preview(page)).toBeVisible()
+    await expect(page.locator('.image-preview')).toHaveCount(0)
+    await expect(page.locator('.van-overlay:visible')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)')
+    const box = await preview(page).locator('.image-swiper').boundingBox()
+    expect(box && [Math.round(box.height), Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)]).toEqual([390, 195, 422])
+    await expect.poll(() => shownDot(page)).toBe(1)
+    await expect(preview(page).locator('img').nth(1)).toHaveCSS('object-fit', 'contain')
+    await page.waitForFunction(() => [...document.querySelectorAll('.van-overlay, .picture-preview')].every((el) => el.getAnimations().length === 0))
+    await shot(page, 'work-preview-popup')
+    // Dismissed by a tap on the overlay.
+    await page.touchscreen.tap(195, 60)
+    await expect(preview(page)).toBeHidden()
+  })
+
+  test('the editor previews its pictures the same way, over an opaque overlay', async ({ page, request }) => {
+    await signIn(page, request, CUSTOMER)
+    await page.goto('/#/subUser/index/issue?type=1')
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.issue-page__add').click()
+    await (await chooser).setFiles([PNG, { ...PNG, name: 'b.png' }])
+    await expect(page.locator('[data-thumb]')).toHaveCount(2)
+    await tap(page, page.locator('[data-thumb]').nth(1).locator('.issue-page__picture'))
+    await expect(preview(page)).toBeVisible()
+    await expect(page.locator('.van-overlay:visible')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+    await expect.poll(() => shownDot(page)).toBe(1)
+    await page.touchscreen.tap(195, 60)
+    await expect(preview(page)).toBeHidden()
   })
 })
 
