@@ -87,3 +87,100 @@ test('the site has its own icon', async ({ request }) => {
   expect(reply.status()).toBe(200)
   expect(reply.headers()['content-type']).toMatch(/^image\//)
 })
+
+/**
+ * The area that takes a tap on the control, measured as the browser hit-tests it: from the
+ * control's centre outwards, how far a touch still lands on the control (or inside it).
+ */
+async function hitArea(page: Page, selector: string, index = 0): Promise<{ width: number; height: number }> {
+  const el = page.locator(selector).nth(index)
+  await el.scrollIntoViewIfNeeded()
+  return el.evaluate((node) => {
+    const box = node.getBoundingClientRect()
+    const cx = box.left + box.width / 2
+    const cy = box.top + box.height / 2
+    const hits = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y)
+      return !!at && (at === node || node.contains(at))
+    }
+    const reach = (dx: number, dy: number) => {
+      let d = 0
+      while (d < 80 && hits(cx + dx * (d + 1), cy + dy * (d + 1))) d++
+      return d
+    }
+    return { width: reach(-1, 0) + reach(1, 0) + 1, height: reach(0, -1) + reach(0, 1) + 1 }
+  })
+}
+
+test('the controls of the main pages take taps over at least 44 × 44 px and carry a name', async ({ page, request }) => {
+  await signIn(page, request, CUSTOMER)
+  const small: string[] = []
+  const check = async (where: string, selector: string, index = 0) => {
+    const found = await page.locator(selector).nth(index).waitFor({ state: 'visible' }).then(() => true, () => false)
+    if (!found) return void small.push(`${where} ${selector}[${index}]: missing`)
+    const { width, height } = await hitArea(page, selector, index)
+    // Sampled in whole pixels from the centre, a 44 px area reads 43 or 44.
+    if (width < 43 || height < 43) small.push(`${where} ${selector}[${index}]: ${width} × ${height}`)
+  }
+
+  await open(page, '/pages/user-index/user-index')
+  await expect(page.locator('.w-user-index__title')).toHaveCount(3)
+  for (const i of [0, 1, 2]) await check('feed', '.w-user-index__title', i)
+  await check('feed', '[aria-label="发布"]')
+  for (const [i, name] of ['首页', '发现', '约拍', '消息', '我的'].entries()) {
+    await expect.soft(page.locator(`[data-tab-index="${i}"]`)).toHaveAttribute('aria-label', name)
+    await check('tab bar', `[data-tab-index="${i}"]`)
+  }
+  await page.locator('[data-tab-index="4"]').click()
+  await check('my tab', '[aria-label="设置"]')
+
+  await open(page, '/subUser/index/post-detail?id=4')
+  await expect(page.locator('[data-comment]').first()).toBeVisible()
+  await check('work', '[aria-label="返回"]')
+  await check('work', '.w-comment__reply')
+  await check('work', '.w-comment__like')
+  for (const i of [0, 1, 2]) await check('work', '.post-detail__count', i)
+  await page.locator('[data-count="share"]').click()
+  await expect(page.locator('.share-menu__entry')).toHaveCount(4)
+  await check('share menu', '.share-menu [aria-label="关闭"]')
+
+  await open(page, '/subUser/index/user-center?id=2')
+  await check('user page', '[aria-label="返回"]')
+  await check('user page', '[aria-label="分享"]')
+
+  await open(page, '/subUser/photos/detail?id=1')
+  await check('profile', '[aria-label="返回"]')
+
+  await open(page, '/subUser/photos/goods-detail?id=1&cameraman_id=1')
+  await check('service', '[aria-label="返回"]')
+  await check('service', '[aria-label="分享"]')
+
+  await open(page, '/subUser/user/order-detail?id=1')
+  await check('order', '[aria-label="返回"]')
+
+  // A page of the runtime's own bar, opened from the my tab.
+  await open(page, '/pages/user-index/user-index')
+  await page.locator('[data-tab-index="4"]').click()
+  await page.locator('[aria-label="设置"]').click()
+  await check('settings', '.page-frame:visible [aria-label="返回"]')
+
+  expect(small).toEqual([])
+})
+
+test('the permission note, shown while the system asks, leaves the bar and its back arrow free', async ({ page, request }) => {
+  await signIn(page, request, PHOTOGRAPHER)
+  await open(page, '/subCamer/order/order-detail?id=1')
+  await page.locator('[aria-label="拨打电话"]').click()
+  const note = page.locator('.permission-banner')
+  await expect(note).toBeVisible()
+  const back = page.locator('[aria-label="返回"]').first()
+  const [noteBox, backBox] = [await note.boundingBox(), await back.boundingBox()]
+  expect(noteBox!.y).toBeGreaterThanOrEqual(backBox!.y + backBox!.height)
+  // A tap on the arrow reaches the arrow while the note shows.
+  const hitsBack = await back.evaluate((el) => {
+    const box = el.getBoundingClientRect()
+    const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return !!at && (at === el || el.contains(at))
+  })
+  expect(hitsBack).toBe(true)
+})
