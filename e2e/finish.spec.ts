@@ -184,3 +184,54 @@ test('the permission note, shown while the system asks, leaves the bar and its b
   })
   expect(hitsBack).toBe(true)
 })
+
+test('while the first page is on its way a list shows the loading mark; the empty state only once a reply said so', async ({ page, request }) => {
+  await signIn(page, request, CUSTOMER)
+  const held: { release: (() => Promise<void>) | null } = { release: null }
+  const asked = new Promise<void>((resolve) => {
+    void page.route('**/api/order/getOrderList', (route) => {
+      held.release = () => route.fulfill({ json: { code: 1, msg: '', time: '0', data: { total: 0, per_page: 10, current_page: 1, data: [] } } })
+      resolve()
+    })
+  })
+  await page.goto('/#/subUser/user/order-list')
+  await asked
+  await expect(page.locator('.list-loading')).toBeVisible()
+  await expect(page.locator('.w-kong')).toHaveCount(0)
+  await held.release!()
+  await expect(page.locator('.w-kong')).toBeVisible()
+  await expect(page.locator('.list-loading')).toHaveCount(0)
+})
+
+test('the feed shows the loading mark, not its empty state, until its first page arrives', async ({ page }) => {
+  const held: { release: (() => Promise<void>) | null } = { release: null }
+  const asked = new Promise<void>((resolve) => {
+    void page.route('**/api/production/getProductionList', (route) => {
+      held.release = () => route.continue()
+      resolve()
+    })
+  })
+  await page.goto('/')
+  await asked
+  await expect(page.locator('.w-user-index .list-loading').first()).toBeVisible()
+  await expect(page.locator('.w-user-index .w-kong')).toHaveCount(0)
+  await held.release!()
+  await expect(page.locator('.w-waterfall__card').first()).toBeVisible()
+  await expect(page.locator('.w-user-index .list-loading')).toHaveCount(0)
+})
+
+test('the launch screen shows that the first screen is loading', async ({ page }) => {
+  // Hold the app's script: the launch screen is all there is until it arrives.
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/assets/index-*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/', { waitUntil: 'commit' })
+  await expect(page.getByText('Quillemo')).toBeVisible()
+  await expect(page.getByRole('status', { name: '加载中' })).toBeVisible()
+  expect(await page.locator('.launch__mark').evaluate((el) => getComputedStyle(el).animationName)).toBe('launch-turn')
+  release()
+  await expect(page.locator('.home-shell')).toBeVisible()
+})
