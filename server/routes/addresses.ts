@@ -1,5 +1,5 @@
 /** The signed-in customer's booking addresses; nobody reads or changes another user's. */
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'

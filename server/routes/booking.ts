@@ -7,7 +7,7 @@
  * prices are the catalogue's own.
  */
 import { randomBytes } from 'node:crypto'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'

@@ -1,5 +1,5 @@
 /** The signed-in user's photographer application, which is also an approved photographer's own record. */
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { ok } from '../envelope.ts'

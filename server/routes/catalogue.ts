@@ -7,7 +7,7 @@
  * replacing a service's sku groups) instead of reading the tables their own way.
  */
 import type { FastifyRequest } from 'fastify'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { optionalUser, requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'

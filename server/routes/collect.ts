@@ -4,7 +4,7 @@
  * catalogue; "production" for works). The caller must be signed in; an unknown type is refused.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { fail } from '../envelope.ts'
 import { fieldsOf, text, type Fields } from './fields.ts'

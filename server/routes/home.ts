@@ -2,7 +2,7 @@
  * Home screens: the update offer and its package files, the store-review switch, the discover
  * banners and the notice lists.
  */
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
 import { fieldsOf, text } from './fields.ts'

@@ -3,7 +3,7 @@
  * count the user and photographer records carry as `notice_nums`; and the three interaction lists
  * over the community's tables, each of the signed-in user's own works and comments only.
  */
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { db } from '../state.ts'
 import { optionalUser, requireUser } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'

@@ -1,6 +1,6 @@
 /** The paged lists of works: the public feed, the user's own works and drafts, and collected works. */
 import type { FastifyRequest } from 'fastify'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { optionalUser, requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'

@@ -4,7 +4,7 @@
  * answer in `reserveDateTypes`.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { db } from '../state.ts'
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { fieldsOf, integer, text, type Fields } from './fields.ts'

@@ -4,7 +4,7 @@
  * lasts at least 3 hours; slots of one day do not overlap; a slot an order holds stays as it is.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'

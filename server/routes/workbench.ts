@@ -3,7 +3,7 @@
  * profile change, order taking on and off, and the order statistics. Every operation acts on the
  * caller's own record only.
  */
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
