@@ -3,7 +3,7 @@ import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, integer, MOBILE_PATTERN, text, type Fields } from './fields.ts'
+import { fieldsOf, integer, MOBILE_PATTERN, text, type Fields } from '../contract/fields.ts'
 import type { AddressRecord } from '../seed/booking.ts'
 
 const MAX_TEXT = 200

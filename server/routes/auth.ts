@@ -5,7 +5,7 @@ import { issueToken, revokeTokens } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import { makePasswordHash, newUser, passwordMatches, type UserRecord } from '../seed/users.ts'
 import { checkSmsCode } from './sms.ts'
-import { fieldsOf, MOBILE_PATTERN, text } from './fields.ts'
+import { fieldsOf, MOBILE_PATTERN, text } from '../contract/fields.ts'
 import { codeTriesExhausted, noteWrongPassword, passwordTriesExhausted, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
 
 /** The signed-in user as sign-in returns it; the app stores it whole under "userinfo". */

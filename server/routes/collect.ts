@@ -7,7 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { fail } from '../envelope.ts'
-import { fieldsOf, text, type Fields } from './fields.ts'
+import { fieldsOf, text, type Fields } from '../contract/fields.ts'
 import type { UserRecord } from '../seed/users.ts'
 
 export type CollectHandler = (user: UserRecord, fields: Fields, req: FastifyRequest, reply: FastifyReply) => unknown

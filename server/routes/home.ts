@@ -5,8 +5,8 @@
 import type { RouteModule } from '../route-context.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, text } from './fields.ts'
-import { pageOf } from './paging.ts'
+import { fieldsOf, text } from '../contract/fields.ts'
+import { pageOf } from '../contract/paging.ts'
 import { NEW_VERSION, OLD_VERSION, PACKAGE_BYTES, PACKAGE_NAME, PACKAGE_PATH, PACKAGE_SIGNATURE, tamperedPackage, type NoticeRecord, type UpdateMode } from '../seed/home.ts'
 
 const UPDATE_MODES: readonly UpdateMode[] = ['good', 'tampered', 'unsigned', 'old', 'failing']

@@ -7,9 +7,9 @@ import type { RouteModule } from '../route-context.ts'
 import { db } from '../state.ts'
 import { optionalUser, requireUser } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, integer } from './fields.ts'
+import { fieldsOf, integer } from '../contract/fields.ts'
 import { timeText } from './home.ts'
-import { pageOf } from './paging.ts'
+import { pageOf } from '../contract/paging.ts'
 import { follows } from './community.ts'
 
 /** Platform notices are type 1; discover articles (type 2) are not counted. */

@@ -4,8 +4,8 @@ import type { RouteModule } from '../route-context.ts'
 import { optionalUser, requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, text } from './fields.ts'
-import { fileUrl, pageOf } from './paging.ts'
+import { fieldsOf, text } from '../contract/fields.ts'
+import { fileUrl, pageOf } from '../contract/paging.ts'
 import type { ProductionRecord } from '../seed/productions.ts'
 
 /** A list row; `cover_image` is a full address, shown by the app as it comes. */

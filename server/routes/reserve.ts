@@ -7,7 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule } from '../route-context.ts'
 import { db } from '../state.ts'
 import { fail, ok, type Envelope } from '../envelope.ts'
-import { fieldsOf, integer, text, type Fields } from './fields.ts'
+import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
 import { dayLabel, dayText, type SlotRecord } from '../seed/slots.ts'
 import { ownEntry } from '../own-key.ts'
 

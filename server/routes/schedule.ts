@@ -8,7 +8,7 @@ import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, integer, text, type Fields } from './fields.ts'
+import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
 import { dayLabel, dayText, type SlotRecord } from '../seed/slots.ts'
 import { reserveDateTypes } from './reserve.ts'
 

@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
 import type { RouteContext } from '../route-context.ts'
-import { fieldsOf, MOBILE_PATTERN, text } from './fields.ts'
+import { fieldsOf, MOBILE_PATTERN, text } from '../contract/fields.ts'
 import { codeTriesExhausted, noteWrongCode, takeCodeSend, TOO_SOON_MSG } from '../sign-in-limits.ts'
 import { optionalUser } from '../auth.ts'
 

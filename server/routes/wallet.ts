@@ -9,9 +9,9 @@ import { fail, ok } from '../envelope.ts'
 import { makePasswordHash, passwordMatches, type UserRecord } from '../seed/users.ts'
 import type { BankCardRecord, MoneyLogRecord, WithdrawRecord } from '../seed/wallet.ts'
 import { checkSmsCode } from './sms.ts'
-import { fieldsOf, text, type Fields } from './fields.ts'
-import { pageOf } from './paging.ts'
-import { balanceCents, centsText, parseCents } from './money.ts'
+import { fieldsOf, text, type Fields } from '../contract/fields.ts'
+import { pageOf } from '../contract/paging.ts'
+import { balanceCents, centsText, parseCents } from '../contract/money.ts'
 import { clearWrongPayPasswords, noteWrongPayPassword, payPasswordTriesExhausted, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
 
 const PAY_PASSWORD = /^\d{6}$/
