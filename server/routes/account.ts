@@ -10,7 +10,7 @@ import { fail, ok } from '../envelope.ts'
 import { makePasswordHash, passwordMatches } from '../seed/users.ts'
 import { fieldsOf, integer, text } from '../contract/fields.ts'
 import { pageOf } from '../contract/paging.ts'
-import { PASSWORD_RULE } from './auth.ts'
+import { PASSWORD_RULE } from '../records/users.ts'
 import { isOwnFilePath } from '../file-fields.ts'
 
 const NICKNAME_MAX = 20

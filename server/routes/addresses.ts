@@ -5,6 +5,7 @@ import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
 import { fieldsOf, integer, MOBILE_PATTERN, text, type Fields } from '../contract/fields.ts'
 import type { AddressRecord } from '../seed/booking.ts'
+import { ownAddress } from '../records/addresses.ts'
 
 const MAX_TEXT = 200
 
@@ -17,10 +18,6 @@ export function flagOf(value: unknown): boolean {
 export function addressReply(a: AddressRecord) {
   const { user_id: _owner, ...rest } = a
   return { ...rest, is_default: a.is_default ? 1 : 0 }
-}
-
-export function ownAddress(userId: number, id: number | null): AddressRecord | undefined {
-  return id === null ? undefined : db().addresses.find((a) => a.id === id && a.user_id === userId)
 }
 
 function coordinate(fields: Fields, key: string, limit: number): string | null {

@@ -12,10 +12,10 @@ import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
 import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
-import { ownAddress } from './addresses.ts'
-import { findSlot, slotText, takeSlot } from './reserve.ts'
+import { ownAddress } from '../records/addresses.ts'
+import { findSlot, slotText, takeSlot } from '../records/slots.ts'
 import type { OrderRecord } from '../seed/orders.ts'
-import { findService, isPublished, priceSkuChoice } from './catalogue.ts'
+import { findService, isPublished, priceSkuChoice } from '../records/services.ts'
 
 /** "YYYY-MM-DD HH:mm:ss" in China time, as the server writes times. */
 export function timeStamp(ms: number = Date.now()): string {

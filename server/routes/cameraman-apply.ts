@@ -4,7 +4,7 @@ import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { ok } from '../envelope.ts'
 import type { CameramanApplyRecord } from '../seed/cameraman-apply.ts'
-import { unreadNoticeCount } from './messages.ts'
+import { unreadNoticeCount } from '../records/notices.ts'
 
 export function applyReply(record: CameramanApplyRecord, accountAvatar: string) {
   const { user_id: _user, style_names, ...rest } = record

@@ -13,8 +13,8 @@ import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
 import { pageOf } from '../contract/paging.ts'
 import { FIRST_NEW_PIC_ID, newPaidOrder, type DeliveredPic, type DeliveryRecord, type OrderRecord } from '../seed/orders.ts'
 import type { UserRecord } from '../seed/users.ts'
-import { addEvaluation, evaluationReply } from './catalogue.ts'
-import { releaseSlotsOf } from './reserve.ts'
+import { addEvaluation, evaluationReply } from '../records/evaluations.ts'
+import { releaseSlotsOf } from '../records/slots.ts'
 import { isOwnFilePath } from '../file-fields.ts'
 
 const STATUS_CODES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8'])

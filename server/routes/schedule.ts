@@ -10,7 +10,7 @@ import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
 import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
 import { dayLabel, dayText, type SlotRecord } from '../seed/slots.ts'
-import { reserveDateTypes } from './reserve.ts'
+import { reserveDateTypes } from '../records/slots.ts'
 
 const DAYS_SHOWN = 7
 const MIN_MINUTES = 180

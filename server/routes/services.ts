@@ -10,7 +10,7 @@ import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
 import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
 import { pageOf } from '../contract/paging.ts'
-import { findService, nextServiceId, replaceServiceSkus, type SkuGroupForm } from './catalogue.ts'
+import { findService, nextServiceId, replaceServiceSkus, type SkuGroupForm } from '../records/services.ts'
 import type { ServiceRecord } from '../seed/catalogue.ts'
 import { isOwnFilePath, ownFilePaths } from '../file-fields.ts'
 
