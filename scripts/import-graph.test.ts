@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { importEdges, upwardImports } from './import-graph'
+import { importCircles, importEdges, upwardImports } from './import-graph'
 
 const root = mkdtempSync(join(tmpdir(), 'import-graph-'))
 afterAll(() => rmSync(root, { recursive: true, force: true }))
@@ -28,6 +28,11 @@ describe('import graph', () => {
       'low/b.ts -> high/c',
       'low/b.ts -> high/w.vue',
     ])
+  })
+
+  it('finds the circles, and none once a file is left out', () => {
+    expect(importCircles(root).map((c) => c.join(' -> ')).sort()).toEqual(['high/c -> low/a', 'high/c -> low/a -> low/b', 'high/w.vue -> low/b'])
+    expect(importCircles(root, (file) => !file.startsWith('high/'))).toEqual([])
   })
 
   it('names the imports that reach a higher layer', () => {

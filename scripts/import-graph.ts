@@ -2,7 +2,7 @@
  * Reads the relative imports of a source tree (static, `import type`, re-exports and dynamic
  * `import()`), for the tests that keep each layer importing only the layers below it.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, normalize, relative, sep } from 'node:path'
 
 export interface ImportEdge {
@@ -48,4 +48,40 @@ export function upwardImports(root: string, rank: (path: string) => number | nul
     const target = rank(to)
     return target === null || target > own ? [`${from} -> ${to}`] : []
   })
+}
+
+/**
+ * The import circles among the files below `root` that `include` keeps (each once, as the files
+ * on it in order). A folder import stands for the folder's index.ts.
+ */
+export function importCircles(root: string, include: (file: string) => boolean = () => true): string[][] {
+  const id = (path: string) => path.replace(/\.ts$/, '')
+  const resolve = (to: string) => (existsSync(join(root, to, 'index.ts')) ? `${to}/index` : to)
+  const graph = new Map<string, Set<string>>()
+  for (const { from, to } of importEdges(root)) {
+    if (!include(from)) continue
+    const edges = graph.get(id(from)) ?? new Set<string>()
+    edges.add(resolve(to))
+    graph.set(id(from), edges)
+  }
+  const circles = new Map<string, string[]>()
+  const state = new Map<string, 'open' | 'done'>()
+  const path: string[] = []
+  const visit = (node: string): void => {
+    state.set(node, 'open')
+    path.push(node)
+    for (const next of graph.get(node) ?? []) {
+      if (!graph.has(next)) continue
+      if (state.get(next) === 'open') {
+        const circle = path.slice(path.indexOf(next))
+        const start = circle.indexOf([...circle].sort()[0])
+        const turned = [...circle.slice(start), ...circle.slice(0, start)]
+        circles.set(turned.join(' -> '), turned)
+      } else if (!state.has(next)) visit(next)
+    }
+    path.pop()
+    state.set(node, 'done')
+  }
+  for (const node of [...graph.keys()].sort()) if (!state.has(node)) visit(node)
+  return [...circles.values()]
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { fileURLToPath } from 'node:url'
-import { importEdges, upwardImports } from '../scripts/import-graph'
+import { importCircles, importEdges, upwardImports } from '../scripts/import-graph'
 
 const SRC = fileURLToPath(new URL('.', import.meta.url))
 
@@ -39,5 +39,9 @@ describe('the app imports only downward', () => {
 
   it('has no file importing a layer above its own', () => {
     expect(upwardImports(SRC, rank)).toEqual([])
+  })
+
+  it('has no import circles', () => {
+    expect(importCircles(SRC, (file) => !OUTSIDE.test(file))).toEqual([])
   })
 })
