@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { db } from '../state.ts'
 import { requireUser } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
+import { wallTime } from '../clock.ts'
 import { makePasswordHash, passwordMatches, type UserRecord } from '../seed/users.ts'
 import type { BankCardRecord, MoneyLogRecord, WithdrawRecord } from '../seed/wallet.ts'
 import { checkSmsCode } from './sms.ts'
@@ -26,10 +27,8 @@ function secret(fields: Fields, key: string): string {
 
 /** "2027-01-05" -> the seconds of that day's local midnight; null for anything else. */
 function dayStart(value: string): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value)
-  if (!match) return null
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
-  return Number.isNaN(date.getTime()) ? null : Math.floor(date.getTime() / 1000)
+  const ms = wallTime(value)
+  return ms === null ? null : Math.floor(ms / 1000)
 }
 
 /** Rows inside the asked days (both ends included); no range keeps every row. */

@@ -38,8 +38,8 @@ export interface Address {
   address: string
   /** Sent as true or false; replies may carry 1/0 or texts of them. */
   is_default: boolean | Numeric
-  lat: Numeric
-  lng: Numeric
+  lat: number
+  lng: number
   province_name: string
   city_name: string
   district_name: string
@@ -52,7 +52,7 @@ export type AddressForm = Omit<Address, 'id' | 'is_default'> & { is_default: boo
 
 /** The body of `createOrder`: these six fields and nothing else; the server prices the order. */
 export interface CreateOrderBody {
-  cameraman_id: Numeric
+  cameraman_id: string
   reserve_id: Numeric
   address_id: Numeric
   sku_ids: string
@@ -97,9 +97,9 @@ declare module './types' {
   interface OperationTypes {
     getReserveDate: { arg: ReserveDateQuery; data: ReserveDay[] }
     addressIndex: { arg: undefined; data: Address[] }
-    address_detail: { arg: { id: Numeric }; data: Address }
+    address_detail: { arg: { id: number }; data: Address }
     addressIndex_add: { arg: AddressForm; data: unknown }
-    addressIndex_edit: { arg: AddressForm & { id: Numeric }; data: unknown }
+    addressIndex_edit: { arg: AddressForm & { id: number }; data: unknown }
     address_delete: { arg: Numeric; data: unknown }
     address_setDefault: { arg: Numeric; data: unknown }
     createOrder: { arg: CreateOrderBody; data: PayInfo }

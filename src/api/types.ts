@@ -131,7 +131,7 @@ export interface UserInfo {
 
 /** Asks for another user's public record with one page of their works. */
 export interface UserPageQuery {
-  user_id: Numeric
+  user_id: number
   page?: number
 }
 
@@ -283,5 +283,5 @@ export interface OperationTypes {
   getUpVersion: { arg: undefined; data: Pick<ReviewSwitch, 'up_version'> }
   getUpSwitch: { arg: undefined; data: Pick<ReviewSwitch, 'up_switch'> }
   // orders
-  completeOrder: { arg: Numeric; data: unknown }
+  completeOrder: { arg: number; data: unknown }
 }

@@ -31,7 +31,7 @@ describe('reservation checks', () => {
     ['one set', { lat: '34.8', lng: '' }, '34.8', FALLBACK_LNG],
     ['both set', { lat: 34.8, lng: 113.7 }, 34.8, 113.7],
   ])('asks the photographer with %s', (_name, location, lat, lng) => {
-    expect(photographerQuery(location, '1')).toEqual({ c_id: '1', lat, lng })
+    expect(photographerQuery(location, '1')).toEqual({ c_id: 1, lat, lng })
   })
 })
 

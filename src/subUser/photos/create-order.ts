@@ -42,9 +42,9 @@ function coordinate(value: unknown, fallback: string): Numeric {
 }
 
 /** The `camerInfo` query from the stored "location" and the hand-off's photographer. */
-export function photographerQuery(location: unknown, cameramanId: Numeric): { c_id: Numeric; lat: Numeric; lng: Numeric } {
+export function photographerQuery(location: unknown, cameramanId: Numeric): { c_id: number; lat: Numeric; lng: Numeric } {
   const stored = isRecord(location) ? location : {}
-  return { c_id: cameramanId, lat: coordinate(stored.lat, FALLBACK_LAT), lng: coordinate(stored.lng, FALLBACK_LNG) }
+  return { c_id: Number(cameramanId), lat: coordinate(stored.lat, FALLBACK_LAT), lng: coordinate(stored.lng, FALLBACK_LNG) }
 }
 
 /** `is_auth` -1, also as the text "-1": the user may not book yet. */
