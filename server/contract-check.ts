@@ -6,7 +6,7 @@
  */
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { operations, type OperationName } from '../src/api/catalogue.ts'
-import { bodies } from '../src/api/bodies.ts'
+import { bodies, uploadForm } from '../src/api/bodies.ts'
 import { checkBody, type BodyRule } from '../src/api/body-rules.ts'
 import { fail } from './envelope.ts'
 
@@ -23,6 +23,14 @@ export function operationFor(method: string, url: string): OperationName | undef
 
 export function contractMessage(operation: string, field: string, problem: string): string {
   return `请求参数错误：${operation} 的 ${field} ${problem}`
+}
+
+/** The refusal of the upload's form fields (read before its file), or null when they are as declared. */
+export function uploadFormRefusal(fields: Record<string, string>): string | null {
+  const problem = checkBody(uploadForm, fields)
+  if (!problem) return null
+  console.warn(`[contract] upload: ${problem.field} ${problem.problem}`)
+  return contractMessage('upload', problem.field, problem.problem)
 }
 
 /** Refuses `input` when it breaks `rule`; answers true when the reply has been sent. */
