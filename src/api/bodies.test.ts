@@ -1,12 +1,48 @@
 import { describe, expect, it } from 'vitest'
 import { operations } from './catalogue'
 import { bodies, uploadForm } from './bodies'
-import { TEXT_MAX, checkBody } from './body-rules'
+import { TEXT_MAX, checkBody, type BodyRule, type FieldRule } from './body-rules'
+
+/** A value that meets the rule, to build a whole body around the field under test. */
+function sampleOf(rule: FieldRule): unknown {
+  switch (rule.kind) {
+    case 'number':
+    case 'numeric':
+      return 1
+    case 'text':
+      return ''
+    case 'oneOf':
+      return rule.values[0]
+    case 'either':
+      return sampleOf(rule.rules[0])
+    case 'any':
+      return {}
+  }
+}
+
+const shapesOf = (rule: BodyRule) => ('shapes' in rule ? rule.shapes : [rule]).filter((r): r is Extract<BodyRule, { fields: unknown }> => 'fields' in r)
 
 describe('request body declarations', () => {
   it('declare every operation of the catalogue and nothing else', () => {
     expect(Object.keys(bodies).sort()).toEqual(Object.keys(operations).sort())
     for (const [name, rule] of Object.entries(bodies)) expect(rule, name).toBeTypeOf('object')
+  })
+
+  // Every text field of every body, the forms a probe filled with 10,000 characters among them
+  // (work titles and contents, drafts, refund and cancel reasons, deletion reasons, bank card
+  // names, service texts).
+  const textFields = Object.entries(bodies).flatMap(([name, rule]) =>
+    shapesOf(rule).flatMap((shape, i) => Object.entries(shape.fields).flatMap(([field, f]) => (f.kind === 'text' ? [[name, i, field, f.max] as const] : []))),
+  )
+
+  it.each(textFields)('%s (shape %i) refuses %s one character over its %i', (name, i, field, max) => {
+    const shape = shapesOf(bodies[name as keyof typeof bodies])[i]
+    const whole = Object.fromEntries(Object.entries(shape.fields).map(([f, r]) => [f, sampleOf(r)]))
+    expect(checkBody(shape, whole)).toBeNull()
+    expect(checkBody(shape, { ...whole, [field]: '1'.repeat(max) })).toBeNull()
+    expect(checkBody(shape, { ...whole, [field]: '1'.repeat(max + 1) })?.field).toBe(field)
+    // Only lists of paths and JSON texts of whole groups take more than 10,000 characters.
+    if (max >= 10_000) expect(['pic', 'showreel', 'skuArr']).toContain(field)
   })
 
   it('give every text field a length limit', () => {
