@@ -77,6 +77,7 @@ describe('the body checker', () => {
     ['the profile page\'s nine fields', bodies.editCameramanAuth, { name: '阿哲', mobile: '138', gender: 1, avatar: '/a.png', address: '如意湖', lat: '34.7', lng: 113.7, style_ids: '2', device_id: 3 }, null],
     ['the application without its type', bodies.editCameramanAuth, { name: '阿哲', mobile: '138', gender: 1, address: '', style_ids: '', device_id: 3, device_model: '', device_image: '', student_card_image: '', showreel: '{}', lat: 0, lng: 0 }, 'type'],
     ['a body that is not a record', bodies.getMsg, [1, 'user'], '(body)'],
+    ['a field named after an inherited member', bodies.getMsg, JSON.parse('{"page": 1, "type": "user", "constructor": 1}'), 'constructor'],
   ])('%s', (_name, rule, input, field) => {
     expect(checkBody(rule, input)?.field ?? null).toBe(field)
   })

@@ -115,11 +115,11 @@ export function checkBody(rule: BodyRule, input: unknown, fromQuery = false): Bo
     const problems = rule.shapes.map((shape) => checkBody(shape, record, fromQuery))
     if (problems.some((p) => p === null)) return null
     // Name the problem of the shape the body comes nearest to: the one sharing most of its fields.
-    const shared = rule.shapes.map((shape) => ('fields' in shape ? Object.keys(record).filter((f) => f in shape.fields).length : 0))
+    const shared = rule.shapes.map((shape) => ('fields' in shape ? Object.keys(record).filter((f) => Object.hasOwn(shape.fields, f)).length : 0))
     return problems[shared.indexOf(Math.max(...shared))]
   }
   for (const [field, fieldRule] of Object.entries(rule.fields)) {
-    if (!(field in record) || record[field] === undefined) {
+    if (!Object.hasOwn(record, field) || record[field] === undefined) {
       if (fieldRule.optional) continue
       return { field, problem: '缺少' }
     }
@@ -128,7 +128,8 @@ export function checkBody(rule: BodyRule, input: unknown, fromQuery = false): Bo
   }
   if (rule.open) return null
   for (const field of Object.keys(record)) {
-    if (!(field in rule.fields)) return { field, problem: '不是此接口的字段' }
+    // Own fields only: "constructor" or "__proto__" is no field of any body.
+    if (!Object.hasOwn(rule.fields, field)) return { field, problem: '不是此接口的字段' }
   }
   return null
 }
