@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { operations } from './catalogue'
-import { bodies, uploadForm } from './bodies'
+import { bodies, uploadForm, type DeclaredBody } from './bodies'
+import type { OperationTypes } from './types'
+import type {} from './account-types'
+import type {} from './booking-types'
+import type {} from './camer-types'
+import type {} from './chat-types'
+import type {} from './community-types'
+import type {} from './message-types'
+import type {} from './order-types'
+import type {} from './photos-types'
 import { TEXT_MAX, checkBody, type BodyRule, type FieldRule } from './body-rules'
 
 /** A value that meets the rule, to build a whole body around the field under test. */
@@ -22,7 +31,20 @@ function sampleOf(rule: FieldRule): unknown {
 
 const shapesOf = (rule: BodyRule) => ('shapes' in rule ? rule.shapes : [rule]).filter((r): r is Extract<BodyRule, { fields: unknown }> => 'fields' in r)
 
+type Operations = typeof operations
+/** What the app puts on the wire for an operation: its argument, or the one field it wraps it in. */
+type Sent<K extends keyof OperationTypes & keyof Operations> = Operations[K] extends { field: infer F extends string } ? { [P in F]: OperationTypes[K]['arg'] } : Exclude<OperationTypes[K]['arg'], undefined>
+/** The POST operations whose typed argument lets the app send a body its declaration refuses (a GET's query goes as texts, which the stand-in reads as such). */
+type Posted = { [K in keyof OperationTypes & keyof Operations]: Operations[K]['method'] extends 'POST' ? K : never }[keyof OperationTypes & keyof Operations]
+type Drifts = { [K in Posted]: Sent<K> extends DeclaredBody<K> ? never : K }[Posted]
+
 describe('request body declarations', () => {
+  it('take every body the app\'s typed arguments allow (checked by the type checker)', () => {
+    // A drift names its operation here: "Type 'true' is not assignable to type '<name>'".
+    const none: [Drifts] extends [never] ? true : Drifts = true
+    expect(none).toBe(true)
+  })
+
   it('declare every operation of the catalogue and nothing else', () => {
     expect(Object.keys(bodies).sort()).toEqual(Object.keys(operations).sort())
     for (const [name, rule] of Object.entries(bodies)) expect(rule, name).toBeTypeOf('object')

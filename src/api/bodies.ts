@@ -23,6 +23,7 @@ import {
   optional,
   shapes,
   text,
+  type BodyOf,
   type BodyRule,
 } from './body-rules'
 
@@ -93,7 +94,7 @@ const addressForm = {
 
 const dayRange = { start_time: optional(text(10)), end_time: optional(text(10)) }
 
-export const bodies: Record<OperationName, BodyRule> = {
+export const bodies = {
   init: UNSTATED,
   third_bak: body({ code: text(200) }),
   getUpSwitch: NO_BODY,
@@ -244,7 +245,10 @@ export const bodies: Record<OperationName, BodyRule> = {
   getInitFaceVerify: body({ metaInfo: anything(), IDCardImg: text(1000) }),
   getDescribeFaceVerify: body({ certifyId: text(200) }),
   getUpVersion: NO_BODY,
-}
+} satisfies Record<OperationName, BodyRule>
+
+/** The type of the body each operation takes, from its declaration. */
+export type DeclaredBody<K extends OperationName> = BodyOf<(typeof bodies)[K]>
 
 /** The upload's form fields beside its file; the profile-photo pages send none. */
 export const uploadForm: BodyRule = body({ type: optional(oneOf('image', 'video')), token: optional(text(200)) })

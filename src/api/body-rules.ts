@@ -28,30 +28,43 @@ export type FieldRule =
  */
 export type BodyRule = { fields: Record<string, FieldRule>; open?: boolean } | { shapes: BodyRule[] }
 
-/** Sends no fields (an empty record passes too). */
-export const NO_BODY: BodyRule = { fields: {} }
-/** An operation no screen calls: its fields are stated nowhere, so any record passes. */
-export const UNSTATED: BodyRule = { fields: {}, open: true }
+// Each rule also carries, for the type checker only, the TypeScript type of the values it takes,
+// so a declaration yields the type of its body (`BodyOf`) and the app's typed arguments can be
+// held to it.
+declare const valueType: unique symbol
+export type Field<T> = FieldRule & { readonly [valueType]?: T }
+export type Body<T> = BodyRule & { readonly [valueType]?: T }
 
-export const body = (fields: Record<string, FieldRule>): BodyRule => ({ fields })
-export const shapes = (...rules: BodyRule[]): BodyRule => ({ shapes: rules })
+type ValueOf<F> = F extends Field<infer T> ? T : never
+type OptionalKeys<F> = { [K in keyof F]: F[K] extends { optional: true } ? K : never }[keyof F]
+type Shape<F> = { [K in Exclude<keyof F, OptionalKeys<F>>]: ValueOf<F[K]> } & { [K in OptionalKeys<F>]?: ValueOf<F[K]> }
+/** The TypeScript type of the bodies a declaration takes. */
+export type BodyOf<B> = B extends Body<infer T> ? T : never
+
+/** Sends no fields (an empty record passes too). */
+export const NO_BODY: Body<Record<string, never> | undefined> = { fields: {} }
+/** An operation no screen calls: its fields are stated nowhere, so any record passes. */
+export const UNSTATED: Body<Record<string, unknown> | undefined> = { fields: {}, open: true }
+
+export const body = <F extends Record<string, Field<unknown>>>(fields: F): Body<Shape<F>> => ({ fields })
+export const shapes = <B extends Body<unknown>[]>(...rules: B): Body<BodyOf<B[number]>> => ({ shapes: rules })
 
 // ---------------------------------------------------------------- field kinds
 
 /** An id: a whole non-negative number. */
-export const id = (): FieldRule => ({ kind: 'number', integer: true })
-export const num = (): FieldRule => ({ kind: 'number' })
-export const text = (max = TEXT_MAX): FieldRule => ({ kind: 'text', max })
+export const id = (): Field<number> => ({ kind: 'number', integer: true })
+export const num = (): Field<number> => ({ kind: 'number' })
+export const text = (max = TEXT_MAX): Field<string> => ({ kind: 'text', max })
 /** A text of digits ("" included). */
-export const digits = (max = 20): FieldRule => ({ kind: 'text', max, pattern: /^\d*$/ })
+export const digits = (max = 20): Field<string> => ({ kind: 'text', max, pattern: /^\d*$/ })
 /** Ids joined with ",", or none. */
-export const idList = (max = TEXT_MAX): FieldRule => ({ kind: 'text', max, pattern: /^(\d+(,\d+)*)?$/ })
+export const idList = (max = TEXT_MAX): Field<string> => ({ kind: 'text', max, pattern: /^(\d+(,\d+)*)?$/ })
 /** A number, or a text holding one. */
-export const numeric = (options: { empty?: boolean } = {}): FieldRule => ({ kind: 'numeric', ...options })
-export const oneOf = (...values: (string | number | boolean)[]): FieldRule => ({ kind: 'oneOf', values })
-export const anything = (): FieldRule => ({ kind: 'any' })
-export const either = (...rules: FieldRule[]): FieldRule => ({ kind: 'either', rules })
-export const optional = (rule: FieldRule): FieldRule => ({ ...rule, optional: true })
+export const numeric = (options: { empty?: boolean } = {}): Field<number | string> => ({ kind: 'numeric', ...options })
+export const oneOf = <const V extends readonly (string | number | boolean)[]>(...values: V): Field<V[number]> => ({ kind: 'oneOf', values })
+export const anything = (): Field<unknown> => ({ kind: 'any' })
+export const either = <R extends Field<unknown>[]>(...rules: R): Field<ValueOf<R[number]>> => ({ kind: 'either', rules })
+export const optional = <T>(rule: Field<T>): Field<T> & { optional: true } => ({ ...rule, optional: true })
 
 // ---------------------------------------------------------------- checking
 

@@ -52,7 +52,7 @@ export type CollectType = 'production' | 'user'
 export type ShareType = 'url' | 'poster' | 'wechat'
 
 export interface ShareLog {
-  share_id?: Numeric
+  share_id?: number
   share_source: 'production'
   share_type: ShareType
 }
@@ -62,7 +62,8 @@ export interface ProductionForm {
   title: string
   content: string
   files: string
-  type: string
+  /** 1 an image work, 2 a video work, as the editor's query text. */
+  type: '1' | '2'
   lat: Numeric
   lng: Numeric
   p_id?: Numeric

@@ -29,7 +29,7 @@ export interface CameramanQuery {
   distance: number | ''
   style_id: string
   device_id: string
-  is_collect: Numeric
+  is_collect: 1 | ''
   within_distance: WithinDistance
   page?: number
 }
@@ -202,7 +202,7 @@ export type ShareType = 'url' | 'poster' | 'wechat'
 
 export interface ShareLog {
   /** The sharer's own user id; left out while signed out. */
-  share_id?: Numeric
+  share_id?: number
   share_source: 'production'
   share_type: ShareType
 }

@@ -63,8 +63,8 @@ export function reserveStep(isAuth: unknown, addressId: Numeric | undefined, res
 export function createOrderBody(params: CreateOrderParams, reserveId: Numeric, addressId: Numeric): CreateOrderBody {
   return {
     cameraman_id: params.cameraman_id,
-    reserve_id: reserveId,
-    address_id: addressId,
+    reserve_id: Number(reserveId),
+    address_id: Number(addressId),
     sku_ids: params.sku_ids,
     sku_price_ids: params.sku_price_ids,
     category_id: params.category_id,
