@@ -53,8 +53,9 @@ function inRange<T extends { create_time: number }>(rows: T[], fields: Fields): 
 
 const newestFirst = <T extends { create_time: number; id: number }>(a: T, b: T): number => b.create_time - a.create_time || b.id - a.id
 
+/** A money log row; its `amount` is a signed number of yuan, as the contract types it. */
 function moneyLogRow(r: MoneyLogRecord) {
-  return { id: r.id, remark: r.remark, create_time: r.create_time, amount: centsText(r.amount_cents) }
+  return { id: r.id, remark: r.remark, create_time: r.create_time, amount: r.amount_cents / 100 }
 }
 
 function withdrawRow(r: WithdrawRecord) {
