@@ -73,6 +73,30 @@ describe('choosing a title', () => {
   })
 })
 
+describe('the wait for the first page', () => {
+  it('waits from the ask until the latest reply or failure; a refused position stops the wait', async () => {
+    const h = harness()
+    void h.feed.load()
+    expect(h.feed.waiting.value).toBe(true)
+    void h.feed.choose(2)
+    h.asked[0].resolve([row(1)])
+    await h.settle()
+    // The reply of the title left behind does not end the wait of the new one.
+    expect(h.feed.waiting.value).toBe(true)
+    h.asked[1].reject()
+    await h.settle()
+    expect(h.feed.waiting.value).toBe(false)
+
+    let refuse: () => void = () => {}
+    const refused = harness(() => new Promise((_, reject) => (refuse = () => reject(new Error('denied')))))
+    const nearby = refused.feed.choose(1)
+    expect(refused.feed.waiting.value).toBe(true)
+    refuse()
+    await nearby
+    expect(refused.feed.waiting.value).toBe(false)
+  })
+})
+
 describe('paging and pull-to-refresh', () => {
   it('moves the page on only after a reply: a failed append asks the same page, an empty one still counts', async () => {
     const h = harness()
@@ -117,6 +141,25 @@ describe('paging and pull-to-refresh', () => {
     expect(h.feed.refreshing.value).toBe(false)
     h.feed.refresh()
     expect(h.asked).toHaveLength(2)
+  })
+
+  it('a failed pull leaves rows and page as they were: the next bottom asks the page after the last', async () => {
+    const h = harness()
+    void h.feed.load()
+    h.asked[0].resolve([row(1)])
+    await h.settle()
+    for (const [i, id] of [[1, 2], [2, 3]]) {
+      void h.feed.loadMore()
+      h.asked[i].resolve([row(id)])
+      await h.settle()
+    }
+    h.feed.refresh()
+    h.asked[3].reject()
+    await h.settle()
+    h.timers.forEach((fn) => fn())
+    void h.feed.loadMore()
+    expect(h.asked[4].query.page).toBe(4)
+    expect(h.feed.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
   })
 
   it('a pull drops a load-more under way and starts again at page 1', async () => {

@@ -58,8 +58,3 @@ export function payWayText(type: string | undefined): string {
 export function payTimeText(at: Date): string {
   return formatDate(at, 'yyyy-mm-dd hh:MM:ss')
 }
-
-/** A time text as the pay page writes it. */
-export function isPayTimeText(text: string | undefined): text is string {
-  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)
-}
