@@ -6,11 +6,13 @@ import { importCircles, importEdges, upwardImports } from '../scripts/import-gra
 const SERVER = fileURLToPath(new URL('.', import.meta.url))
 
 /**
- * The stand-in's layers, bottom up; a file imports only its own layer and the ones below. Routes
- * read and write through the records, and the registry alone gathers the routes.
+ * The stand-in's layers, bottom up; a file imports only its own layer and the ones below. The
+ * contract at the bottom includes the app's own declarations of the operations and their bodies
+ * (src/api), which the stand-in checks every request against. Routes read and write through the
+ * records, and the registry alone gathers the routes.
  */
 const LAYERS: readonly (readonly string[])[] = [
-  ['contract/', 'envelope', 'origin', 'own-key', 'file-fields', 'http-safety'],
+  ['contract/', 'contract-check', 'clock', 'envelope', 'origin', 'own-key', 'file-fields', 'http-safety', '../src/api/'],
   ['seed/'],
   ['state', 'sign-in-limits', 'auth', 'test-controls', 'route-context'],
   ['records/'],

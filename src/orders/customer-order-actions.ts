@@ -62,7 +62,7 @@ export function useCustomerOrderActions(reload: () => void) {
         startShow.value = true
         return
       case 'complete':
-        send(() => api.completeOrder(order.id), '操作成功', reload)
+        send(() => api.completeOrder(Number(order.id)), '操作成功', reload)
         return
       default:
         // "已评价" is a label.
@@ -74,7 +74,7 @@ export function useCustomerOrderActions(reload: () => void) {
     if (target === null) return
     const orderId = target
     send(
-      () => api.cancelOrder({ order_id: orderId, reason }),
+      () => api.cancelOrder({ order_id: Number(orderId), reason }),
       '取消成功',
       () => {
         cancelShow.value = false
@@ -87,7 +87,7 @@ export function useCustomerOrderActions(reload: () => void) {
     if (target === null) return
     const orderId = target
     send(
-      () => api.startServer({ order_id: orderId, type: 'user' }),
+      () => api.startServer({ order_id: Number(orderId), type: 'user' }),
       '操作成功',
       reload,
       () => (startShow.value = false),

@@ -34,6 +34,6 @@ export function openDetailQuery(query: PageQuery): DetailQuery | null {
     toast('参数错误')
     return null
   }
-  if (read.msgId) void api.readMsg({ msg_id: read.msgId }).catch(() => {})
+  if (read.msgId) void api.readMsg({ msg_id: Number(read.msgId) }).catch(() => {})
   return read
 }
