@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, signIn, test, topRoute } from './fixtures'
+import { expect, pageSettled, signIn, test, topRoute } from './fixtures'
 
 const NEWCOMER = '13800000200'
 
@@ -176,9 +176,12 @@ test.describe('payment', () => {
     await expect(pay.locator('.pay__time')).toHaveText('00:14:59', { timeout: 2500 })
 
     const payCalls = countCalls(page, '/api/pay.pay/pay')
+    // The cancelled payment is told to the stand-in before the app hears of it.
+    const cancelled = page.waitForResponse((r) => r.url().endsWith('/__simulation__/wechatPay'))
     await pay.getByText('立即支付').click()
     await expect.poll(payCalls).toBe(1)
-    await page.waitForTimeout(300)
+    await (await cancelled).finished()
+    await pageSettled(page)
     expect(await topRoute(page)).toBe('/subUser/photos/pay')
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 

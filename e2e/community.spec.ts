@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, signIn, test, topRoute } from './fixtures'
+import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
 
 const CUSTOMER = '13800000001'
 const DETAIL = '/subUser/index/post-detail'
@@ -54,7 +54,7 @@ test.describe('the feed', () => {
       })
     await scroll()
     await expect(toast(page, '服务繁忙')).toBeVisible()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     await scroll()
     await expect(cards(page)).toHaveCount(20)
     expect(asked.bodies.map((b) => b.page)).toEqual([1, 2, 2])
@@ -92,8 +92,9 @@ test.describe('the feed', () => {
     await expect(cards(page)).not.toHaveCount(0)
     const before = asked.bodies.length
     await page.getByRole('button', { name: '附近' }).click()
+    // The refused fix is what empties the list; a request would have followed it.
     await expect(page.locator('.w-user-index__page[data-page="1"] .w-kong')).toBeVisible()
-    await page.waitForTimeout(500)
+    await pageSettled(page)
     expect(asked.bodies.length).toBe(before)
   })
 })
@@ -124,15 +125,17 @@ test.describe('a work', () => {
     expect(comments.bodies.map((b) => b.parent_id)).toEqual([3, 0])
     expect(comments.bodies[0]).toMatchObject({ p_id: '4', content: '在城郊的公园' })
 
-    const reloads = countCalls(page, '/api/comment/getComment')
+    const liked = watchCalls(page, '/api/production/addOrNoLikes')
+    const reloads = watchCalls(page, '/api/comment/getComment')
     const commentLike = page.locator('[data-comment-id="1"] .w-comment__like').first()
     await expect(commentLike).toHaveText('1')
     await commentLike.click()
     await expect(toast(page, '取消点赞成功')).toBeVisible()
-    await page.waitForTimeout(500)
-    expect(reloads.bodies).toHaveLength(0)
-    await expect.poll(() => reloads.bodies.length, { timeout: 2000 }).toBe(1)
+    await expect.poll(() => reloads.length, { timeout: 10000 }).toBe(1)
     await expect(commentLike).toHaveText('0')
+    // On the browser's clock: the reload left 1000 ms after the like's reply, not sooner.
+    expect(liked).toHaveLength(1)
+    expect(reloads[0].startedAt - liked[0].endedAt).toBeGreaterThanOrEqual(990)
   })
 
   test('signed out: follow, comment, poster and report ask to sign in; like goes to the server', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test, topRoute } from './fixtures'
+import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
 
 const CUSTOMER = '13800000001'
 const SHOTS = '/tmp/shots-14'
@@ -199,9 +199,12 @@ test('the interaction lists: likes and collects, following back a new follower, 
   await expect(fans.locator('.w-guan')).toHaveText(['关注', '互相关注'])
   await page.screenshot({ path: `${SHOTS}/add-fans.png` })
   // A double tap follows once: the button waits for its call and the reload.
+  const follows = watchCalls(page, '/api/follow/followOrUnfollow')
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/follow/newFollow'))
   await fans.first().locator('.w-guan').dblclick()
-  await expect(fans.locator('.w-guan')).toHaveText(['互相关注', '互相关注'])
-  await page.waitForTimeout(500)
+  await (await reloaded).finished()
+  await pageSettled(page)
+  expect(follows).toHaveLength(1)
   await expect(fans.locator('.w-guan')).toHaveText(['互相关注', '互相关注'])
   await page.goBack()
 

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, signIn, test, topRoute } from './fixtures'
+import { expect, pageSettled, signIn, test, topRoute } from './fixtures'
 
 const CUSTOMER = '13800000001'
 const PHOTOGRAPHER = '13800000002'
@@ -48,8 +48,9 @@ test.describe('the listing tab', () => {
     let listed = 0
     page.on('request', (r) => isList(r) && listed++)
     await openTab2(page)
+    // The failed fix is what shows the empty list; a request would have followed it.
     await expect(page.locator('.w-kong')).toBeVisible()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(listed).toBe(0)
     await expect(page.locator('[data-test="city"]')).toHaveText('')
 
@@ -183,7 +184,7 @@ test.describe('the service detail', () => {
     await confirm.click()
     await expect(toast(page, '删除成功')).toBeVisible()
     await confirm.click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(deletes).toBe(1)
     const info = await request.post('/api/add/getCategoryInfo', { data: { cate_id: 2 } })
     expect((await info.json()).code).toBe(0)
