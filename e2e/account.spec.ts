@@ -224,6 +224,9 @@ test('profile: name and introduction through the editor, gender and birthday she
 
   await top(page).getByText('简介').click()
   await expect(page.locator('.nav-bar__title:visible')).toHaveText('修改简介')
+  await expect(top(page).locator('textarea')).toHaveAttribute('placeholder', '介绍个人喜好或个性')
+  await top(page).locator('textarea').fill('长'.repeat(201))
+  await expect(top(page).locator('textarea')).toHaveValue('长'.repeat(200))
   await top(page).locator('textarea').fill('爱拍照')
   await top(page).getByText('保存').click()
   await expect(top(page).getByText('爱拍照')).toBeVisible()

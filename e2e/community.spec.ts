@@ -28,6 +28,20 @@ async function action(request: APIRequestContext, name: string, data: unknown = 
   return (await (await request.post(`/__test__/action/${name}`, { data })).json()).data
 }
 
+/** Where each card of the first feed page sits: its column, its place in the column, its left edge. */
+function placesOf(page: Page): Promise<{ caption: string; column: number; index: number; x: number }[]> {
+  return page.locator('.w-user-index__page[data-page="0"] .w-waterfall__column').evaluateAll((columns) =>
+    columns.flatMap((column, c) =>
+      [...column.querySelectorAll<HTMLElement>('.w-waterfall__card')].map((card, index) => ({
+        caption: card.textContent ?? '',
+        column: c,
+        index,
+        x: Math.round(card.getBoundingClientRect().left),
+      })),
+    ),
+  )
+}
+
 /** A pull on the feed's first page: touch events from the top of the scroll area. */
 async function pull(page: Page): Promise<void> {
   await page.locator('.w-user-index__page[data-page="0"]').evaluate((el) => {
@@ -55,19 +69,21 @@ test.describe('the feed', () => {
     await scroll()
     await expect(toast(page, '服务繁忙')).toBeVisible()
     await pageSettled(page)
+    const placedBefore = await placesOf(page)
     await scroll()
     await expect(cards(page)).toHaveCount(20)
     expect(asked.bodies.map((b) => b.page)).toEqual([1, 2, 2])
+    // The cards placed before the append keep their column, their place in it and their x.
+    const placedAfter = await placesOf(page)
+    expect(placedBefore).toHaveLength(10)
+    for (const card of placedBefore) expect(placedAfter).toContainEqual(card)
 
-    // A card placed before the append keeps its place.
-    const first = await cards(page).first().boundingBox()
     await page.locator('.w-user-index__page[data-page="0"]').evaluate((el) => el.scrollTo(0, 0))
     await pull(page)
     await expect(page.locator('.w-user-index__pull')).toContainText('刷新中...')
     await expect(cards(page)).toHaveCount(10)
     await expect(page.locator('.w-user-index__pull')).toContainText('下拉刷新', { timeout: 3000 })
     expect(asked.bodies.at(-1)).toMatchObject({ type: 'all', status: '1', page: 1 })
-    expect(first).not.toBeNull()
   })
 
   test('"附近" asks with the fix when granted and asks nothing when refused; "关注" lists followed authors', async ({ page, context, request }) => {

@@ -220,10 +220,17 @@ test('the unpaid detail hands the pay page its order; the list opens the same; "
   await expect(page.locator('.detail-head__time')).toHaveCount(0)
   await expect(page.locator('[data-pay-type]')).toHaveCount(0)
   await expect(page.locator('.w-subsection')).toHaveCount(0)
+  const handedToPay = async () => {
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
+    const hash = decodeURIComponent(await page.evaluate(() => location.hash))
+    return JSON.parse(hash.slice(hash.indexOf('data=') + 5))
+  }
   await button(page, '立即支付').click()
-  await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
-  const hash = decodeURIComponent(await page.evaluate(() => location.hash))
-  expect(JSON.parse(hash.slice(hash.indexOf('data=') + 5))).toEqual({ amount: '299.00', order_id: 13 })
+  expect(await handedToPay()).toEqual({ amount: '299.00', order_id: 13 })
+
+  await open(page, '/subUser/user/order-list')
+  await button(card(page, 13), '立即支付').click()
+  expect(await handedToPay()).toEqual({ amount: '299.00', order_id: 13 })
 
   await open(page, '/subUser/user/order-detail?id=11')
   await button(page, '撤销售后').click()

@@ -235,8 +235,10 @@ describe('customer my tab', () => {
     $<HTMLElement>('.w-user-my')!.dispatchEvent(new Event('scroll'))
     await vi.waitFor(() => expect(cards()).toHaveLength(16))
 
+    const asked = vi.spyOn(api, 'getProductionList')
     runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
     await vi.waitFor(() => expect(cards()).toHaveLength(1))
+    expect(asked).toHaveBeenCalledWith({ type: 'collect', status: '', page: 1 })
     expect(runtime.root.querySelectorAll('.w-subsection__item')[1].textContent?.trim()).toBe('收藏 1')
     cards()[0].click()
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/user/audit']))

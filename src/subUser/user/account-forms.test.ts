@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '../../runtime'
 import { planLogoff, readLogoffApply, toggleTitle } from './logoff'
-import { editorOf, genderLabel, planSave, profileOf } from './profile-form'
+import { genderLabel, planSave, profileOf } from './profile-form'
 import { appendShots, pickCount, removeShot, splitImages } from './screenshots'
 import { planPassword, verifiedNext } from './security'
 
@@ -79,10 +79,5 @@ describe('the profile form', () => {
     expect(planSave(form, false)).toEqual({ reload: true })
     expect(planSave(form, true)).toEqual({ toast: '请输入昵称' })
     expect(planSave({ ...form, nickname: '小林' }, true)).toEqual({ body: { avatar: '/a.png', nickname: '小林', gender: 2, bio: 'b', birthday: '2000-01-01' } })
-  })
-
-  it('sets the editor by type', () => {
-    expect(editorOf('name')).toMatchObject({ title: '修改昵称', max: 20, method: 'editName' })
-    expect(editorOf('intro')).toMatchObject({ title: '修改简介', max: 200, method: 'editBio' })
   })
 })
