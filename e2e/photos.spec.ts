@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, pageSettled, signIn, test, topRoute } from './fixtures'
+import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
 
 const CUSTOMER = '13800000001'
 const PHOTOGRAPHER = '13800000002'
@@ -119,6 +119,32 @@ test('profile: the sample sets, the viewer with its video, the categories and "�
   await expect.poll(() => topRoute(page)).toBe('/subUser/photos/goods-detail')
   expect(await page.evaluate(() => location.hash)).toBe('#/subUser/photos/goods-detail?id=3&cameraman_id=1')
   await expect(page.locator('.page-frame')).toHaveCount(2)
+})
+
+test('profile: the star collects and uncollects, following the reloaded record; a second tap in flight sends nothing', async ({ page, request }) => {
+  await signIn(page, request, '13800000001')
+  const toggles = watchCalls(page, '/api/collect/collectOrUnCollect')
+  const profiles = watchCalls(page, '/api/cameraman/info')
+  await page.goto('/#/subUser/photos/detail?id=1')
+  const star = page.locator('.profile__star')
+  await expect(star).toHaveAttribute('alt', '已收藏')
+  await expect(star).toHaveAttribute('src', '/static/photos/collect-on.svg')
+
+  await star.dblclick()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(star).toHaveAttribute('alt', '收藏')
+  await expect(star).toHaveAttribute('src', '/static/photos/collect-off.svg')
+  await expect.poll(() => profiles.length).toBe(2)
+  await pageSettled(page)
+  expect(toggles.map((t) => t.body)).toEqual([{ collect_id: 1, type: 'user' }])
+
+  await star.click()
+  await expect(star).toHaveAttribute('alt', '已收藏')
+  await expect.poll(() => profiles.length).toBe(3)
+  expect(toggles.map((t) => t.body)).toEqual([
+    { collect_id: 1, type: 'user' },
+    { collect_id: 1, type: 'user' },
+  ])
 })
 
 test.describe('the service detail', () => {
