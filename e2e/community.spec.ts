@@ -280,6 +280,34 @@ test.describe('publishing and drafts', () => {
   })
 })
 
+test.describe('a work opened from a user page', () => {
+  test('opens no user page from the author or a commenter; opened elsewhere, both open theirs', async ({ page }) => {
+    // Opened from the feed's address: the author and a commenter open their user pages.
+    await page.goto(`/#${DETAIL}?type=user&id=4`)
+    await page.locator('[data-comment-id="3"] .w-comment__avatar').first().click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/subUser\/index\/user-center\?id=\d+$/)
+    await page.locator('.page-frame:visible').last().evaluate(() => history.back())
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
+    await page.locator('.post-detail__author').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/user-center')
+    const author = new URL(page.url().replace('#', '')).searchParams.get('id')
+
+    // The author's page opens the work marked as opened from there.
+    await open(page, `/#/subUser/index/user-center?id=${author}`)
+    const work = page.waitForURL(/is_center=true/)
+    await page.locator('.user-center__works .w-waterfall__card').filter({ hasText: '秋日森系人像' }).first().click()
+    await work
+    await expect(page.locator('[data-comment-id="3"] .w-comment__avatar').first()).toBeVisible()
+    // Navigations run in turn: the step back lands on the user page only if the taps opened nothing.
+    // (A page opened over the work would hide what the next tap needs: it fails within 5 s.)
+    await page.locator('.post-detail__author').click()
+    await page.locator('[data-comment-id="3"] .w-comment__avatar').first().click({ timeout: 5000 })
+    await page.locator('.post-detail__back').click({ timeout: 5000 })
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/user-center')
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+  })
+})
+
 test.describe('people', () => {
   test('follows and unfollows from a user page, and the follows page lists the own people', async ({ page, request }) => {
     await signIn(page, request, CUSTOMER)
