@@ -32,8 +32,10 @@ export default defineConfig({
   timeout: 30000,
   fullyParallel: false,
   workers: 1,
-  // One more try on CI, for the same reason as the unit tests'; a fault fails both.
+  // One more try on CI at most, and a test that passed only on it fails the run: a race shows
+  // at once instead of landing green.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: true,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
