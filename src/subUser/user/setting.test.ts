@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { api } from '../../api'
 import { platform } from '../../platform'
 import { reLaunch } from '../../runtime'
@@ -17,7 +17,7 @@ function heldDialog() {
   return { answer: (confirm: boolean) => answer(confirm) }
 }
 
-let asked: ReturnType<typeof vi.spyOn>
+let asked: MockInstance<(typeof api)['getVersion']>
 beforeEach(() => {
   asked = vi.spyOn(api, 'getVersion')
 })
