@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, pageSettled, signIn, test, topRoute } from './fixtures'
+import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
 import { shot } from './shots'
 
 const NEWCOMER = '13800000200'
@@ -109,12 +109,15 @@ test.describe('addresses', () => {
     const editor = page.locator('.page-frame:visible .address-edit')
     const region = editor.locator('.address-edit__region')
     await request.post('/__test__/fault', { data: { path: '/api/address/getCityByAMap', delayMs: 1500 } })
+    const lookups = watchCalls(page, '/api/address/getCityByAMap')
     await region.click()
     await expect(editor.locator('textarea')).toHaveValue('北京站')
     await simulate(page, { placePicker: { name: '外滩', latitude: 31.2304, longitude: 121.4737 } })
     await region.click()
     await expect(region).toHaveText('上海市上海市黄浦区')
-    await page.waitForTimeout(1700)
+    // Once the slow first lookup has come back too, the region is still the latest one's.
+    await expect.poll(() => lookups.length, { timeout: 10000 }).toBe(2)
+    await pageSettled(page)
     await expect(region).toHaveText('上海市上海市黄浦区')
     await expect(editor.locator('textarea')).toHaveValue('外滩')
 
@@ -140,8 +143,14 @@ test.describe('addresses', () => {
   })
 
   test('going back within 1000 ms of "添加成功" leaves the list on top', async ({ page, request }) => {
+    // The page's timers on a clock the test can move on to the step's due time.
+    await page.clock.install()
     await signIn(page, request, NEWCOMER)
-    await page.goto('/#/subUser/user/address-list')
+    // From the my tab, so that a step back too many would have a page to leave to.
+    await page.goto('/')
+    await page.locator('[data-tab-index="4"]').click()
+    await page.getByText('地址管理').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/user/address-list')
     await page.getByText('+新增地址').click()
     const editor = page.locator('.page-frame:visible .address-edit')
     await simulate(page, { placePicker: 'cancel' })
@@ -153,7 +162,8 @@ test.describe('addresses', () => {
     await expect(toast(page, '添加成功')).toBeVisible()
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('/subUser/user/address-list')
-    await page.waitForTimeout(1300)
+    await page.clock.runFor(1000)
+    await pageSettled(page)
     expect(await topRoute(page)).toBe('/subUser/user/address-list')
     await expect(page.locator('.page-frame:visible .address-card')).toHaveCount(1)
     expect(await addresses(request, await tokenOf(request, NEWCOMER))).toHaveLength(1)
