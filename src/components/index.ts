@@ -9,8 +9,9 @@ import WStepper from './wStepper.vue'
 import WSubsection from './wSubsection.vue'
 import WStatus from './wStatus.vue'
 import Carousel from './carousel.vue'
+import WPic from './wPic.vue'
 
-export { WButton, WKong, WXian, WZhan, WGuan, WStepper, WSubsection, WStatus, Carousel }
+export { WButton, WKong, WXian, WZhan, WGuan, WStepper, WSubsection, WStatus, Carousel, WPic }
 export { rpx } from './rpx'
 
 export const widgets = {
@@ -23,6 +24,7 @@ export const widgets = {
   'w-subsection': WSubsection,
   'w-status': WStatus,
   carousel: Carousel,
+  'w-pic': WPic,
 } as const
 
 export function installWidgets(app: App): void {
@@ -41,5 +43,6 @@ declare module 'vue' {
     WSubsection: typeof WSubsection
     WStatus: typeof WStatus
     Carousel: typeof Carousel
+    WPic: typeof WPic
   }
 }
