@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '../../api'
+import { platform } from '../../platform'
 import { navigateBack, navigateTo, reLaunch, setStorageSync } from '../../runtime'
 import { stack } from '../../runtime/stack'
 import { ui } from '../../runtime/ui'
@@ -19,15 +20,26 @@ afterAll(async () => {
   await new Promise((r) => setTimeout(r, 100))
   await standIn.close()
 })
+/** The requests this test sent; it ends once their replies have landed. */
+let underWay: Promise<unknown>[] = []
+
 beforeEach(async () => {
   await standIn.reset()
   store.commit('user/setStore', 0)
   vi.spyOn(ui, 'showToast').mockImplementation(() => {})
+  const send = platform.network.request
+  underWay = []
+  vi.spyOn(platform.network, 'request').mockImplementation((options) => {
+    const sent = send(options)
+    underWay.push(sent)
+    return sent
+  })
   runtime = mountRuntime()
 })
 afterEach(async () => {
   // Replies still under way belong to this test: a late 401 after the next reset would sign the next one out.
-  await new Promise((r) => setTimeout(r, 150))
+  while (underWay.length) await Promise.allSettled(underWay.splice(0))
+  await settle()
   runtime.unmount()
 })
 
@@ -153,11 +165,19 @@ describe('photographer orders tab', () => {
   it('sends nothing late once the tab has gone', async () => {
     await openTab()
     const list = vi.spyOn(api, 'getOrderList')
-    buttonIn('.order-card[data-order-id="1"]', '立即接单')!.click()
-    await vi.waitFor(() => expect(toasts()).toContain('接单成功'))
-    $<HTMLElement>('.home-shell__item[data-tab-index="2"]')!.click()
-    await new Promise((r) => setTimeout(r, 1300))
-    expect(list).not.toHaveBeenCalled()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      buttonIn('.order-card[data-order-id="1"]', '立即接单')!.click()
+      await vi.waitFor(() => expect(toasts()).toContain('接单成功'))
+      $<HTMLElement>('.home-shell__item[data-tab-index="2"]')!.click()
+      await settle()
+      // Past the reload's due time.
+      await vi.advanceTimersByTimeAsync(1000)
+      await settle()
+      expect(list).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
