@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { execSync } from 'node:child_process'
+import { execFileSync, execSync } from 'node:child_process'
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -13,7 +13,17 @@ function chromiumPath(): string {
   throw new Error('chromium not found on PATH; set CHROMIUM_PATH')
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 18473)
+/**
+ * The stand-in's port: `E2E_PORT`, or a free loopback port chosen once here. Playwright loads this
+ * file again in every worker, so the choice goes into the environment the workers inherit, and the
+ * web server and `baseURL` both read it from there.
+ */
+function freePort(): string {
+  const probe = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})"
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }).trim()
+}
+process.env.E2E_PORT ||= freePort()
+const PORT = Number(process.env.E2E_PORT)
 /** The built app to serve; several people can each test their own build side by side. */
 const APP_DIR = process.env.E2E_APP_DIR ?? 'dist'
 
@@ -22,8 +32,10 @@ export default defineConfig({
   timeout: 30000,
   fullyParallel: false,
   workers: 1,
-  // One more try on CI, for the same reason as the unit tests'; a fault fails both.
+  // One more try on CI at most, and a test that passed only on it fails the run: a race shows
+  // at once instead of landing green.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: true,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

@@ -10,9 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,
-      // On CI one more try for a test that failed: page tests wait on real sockets and timers, and
-      // a loaded machine can stretch a wait past its bound. A fault fails both tries.
-      retry: process.env.CI ? 1 : 0,
+      // No second try: a test that fails once has found a fault or a race, and either must show.
+      retry: 0,
       // Pages import the control kit's styles; inlined, the stylesheets load as empty modules.
       server: { deps: { inline: [/vant/] } },
     },

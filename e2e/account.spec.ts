@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, signIn, topRoute } from './fixtures'
+import { test, expect, pageSettled, signIn, topRoute } from './fixtures'
 import { CUSTOMER, expectToast, LOGIN, open, smsCode, storedToken, tokenWorks, top, typeKeys } from './account-helpers'
 import { manifest } from '../src/manifest'
 
@@ -237,6 +237,9 @@ test('profile: name and introduction through the editor, gender and birthday she
 
   await top(page).getByText('简介').click()
   await expect(page.locator('.nav-bar__title:visible')).toHaveText('修改简介')
+  await expect(top(page).locator('textarea')).toHaveAttribute('placeholder', '介绍个人喜好或个性')
+  await top(page).locator('textarea').fill('长'.repeat(201))
+  await expect(top(page).locator('textarea')).toHaveValue('长'.repeat(200))
   await top(page).locator('textarea').fill('爱拍照')
   await top(page).getByText('保存').click()
   await expect(top(page).getByText('爱拍照')).toBeVisible()
@@ -260,8 +263,10 @@ test('profile: name and introduction through the editor, gender and birthday she
   let chooser = page.waitForEvent('filechooser')
   await sheet.getByText('从手机相册选取').click()
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  const refused = page.waitForResponse((r) => r.url().endsWith('/api/common/upload'))
   await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: png })
-  await page.waitForTimeout(500)
+  await (await refused).finished()
+  await pageSettled(page)
   await expect(sheet).toBeVisible()
   chooser = page.waitForEvent('filechooser')
   await sheet.getByText('从手机相册选取').click()

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, signIn, test, topRoute } from './fixtures'
+import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
 import { shot } from './shots'
 
 const NEWCOMER = '13800000200'
@@ -109,12 +109,15 @@ test.describe('addresses', () => {
     const editor = page.locator('.page-frame:visible .address-edit')
     const region = editor.locator('.address-edit__region')
     await request.post('/__test__/fault', { data: { path: '/api/address/getCityByAMap', delayMs: 1500 } })
+    const lookups = watchCalls(page, '/api/address/getCityByAMap')
     await region.click()
     await expect(editor.locator('textarea')).toHaveValue('北京站')
     await simulate(page, { placePicker: { name: '外滩', latitude: 31.2304, longitude: 121.4737 } })
     await region.click()
     await expect(region).toHaveText('上海市上海市黄浦区')
-    await page.waitForTimeout(1700)
+    // Once the slow first lookup has come back too, the region is still the latest one's.
+    await expect.poll(() => lookups.length, { timeout: 10000 }).toBe(2)
+    await pageSettled(page)
     await expect(region).toHaveText('上海市上海市黄浦区')
     await expect(editor.locator('textarea')).toHaveValue('外滩')
 
@@ -140,8 +143,14 @@ test.describe('addresses', () => {
   })
 
   test('going back within 1000 ms of "添加成功" leaves the list on top', async ({ page, request }) => {
+    // The page's timers on a clock the test can move on to the step's due time.
+    await page.clock.install()
     await signIn(page, request, NEWCOMER)
-    await page.goto('/#/subUser/user/address-list')
+    // From the my tab, so that a step back too many would have a page to leave to.
+    await page.goto('/')
+    await page.locator('[data-tab-index="4"]').click()
+    await page.getByText('地址管理').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/user/address-list')
     await page.getByText('+新增地址').click()
     const editor = page.locator('.page-frame:visible .address-edit')
     await simulate(page, { placePicker: 'cancel' })
@@ -153,7 +162,8 @@ test.describe('addresses', () => {
     await expect(toast(page, '添加成功')).toBeVisible()
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('/subUser/user/address-list')
-    await page.waitForTimeout(1300)
+    await page.clock.runFor(1000)
+    await pageSettled(page)
     expect(await topRoute(page)).toBe('/subUser/user/address-list')
     await expect(page.locator('.page-frame:visible .address-card')).toHaveCount(1)
     expect(await addresses(request, await tokenOf(request, NEWCOMER))).toHaveLength(1)
@@ -177,9 +187,12 @@ test.describe('payment', () => {
     await expect(pay.locator('.pay__time')).toHaveText('00:14:59', { timeout: 2500 })
 
     const payCalls = countCalls(page, '/api/pay.pay/pay')
+    // The cancelled payment is told to the stand-in before the app hears of it.
+    const cancelled = page.waitForResponse((r) => r.url().endsWith('/__simulation__/wechatPay'))
     await pay.getByText('立即支付').click()
     await expect.poll(payCalls).toBe(1)
-    await page.waitForTimeout(300)
+    await (await cancelled).finished()
+    await pageSettled(page)
     expect(await topRoute(page)).toBe('/subUser/photos/pay')
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 
@@ -238,8 +251,10 @@ test.describe('booking', () => {
     await skus.locator('.sku-sheet__value').filter({ hasText: '2小时' }).click()
     await skus.locator('.sku-sheet__value').filter({ hasText: '双人' }).click()
     await expect(skus.locator('[data-test="sku-price"]')).toHaveText('￥479.00')
+    const bookable = page.waitForResponse((r) => r.url().endsWith('/api/Reserve/getReserveDate'))
     await skus.getByText('确认选择').click()
     await expect.poll(() => topRoute(page)).toBe('/subUser/photos/create-order')
+    const days = (await (await bookable).json()).data as { data: string; list: { id: number; start_time: string }[] }[]
     const booking = page.locator('.page-frame:visible .create-order')
     await expect(booking.locator('.camer__tag').last()).toHaveText(/^设备:.+-.+$/)
     await expect(booking.locator('.service__chosen')).toHaveText('已选：双人,2小时')
@@ -271,12 +286,24 @@ test.describe('booking', () => {
     const times = page.locator('.sheet:visible .times')
     await times.locator('.times__day').nth(1).click()
     await times.locator('.times__slot').first().click()
-    await expect(booking.locator('[data-row="time"]')).toContainText('09:00-12:00')
+    await expect(times).toBeHidden()
+    await expect(booking.locator('[data-row="time"]')).toHaveText(/预约时间\s*09:00-12:00/)
+    // The slot of day two stays chosen while the first day is looked at, and is marked on day two.
+    await booking.locator('[data-row="time"]').click()
+    await times.locator('.times__day').first().click()
+    await expect(times.locator('.times__day--on')).toHaveText(days[0].data)
+    await expect(times.locator('.times__slot--on')).toHaveCount(0)
+    await times.locator('.times__day').nth(1).click()
+    await expect(times.locator('.times__slot').first()).toHaveClass(/times__slot--on/)
+    await page.locator('.sheet:visible .sheet__close').click()
+    await expect(booking.locator('[data-row="time"]')).toHaveText(/预约时间\s*09:00-12:00/)
 
     const creates = countCalls(page, '/api/order/createOrder')
+    const created = page.waitForRequest((r) => r.url().endsWith('/api/order/createOrder'))
     await booking.getByText('￥479.00 立即预约').dblclick()
     await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
     expect(creates()).toBe(1)
+    expect((await created).postDataJSON()).toMatchObject({ reserve_id: days[1].list[0].id })
     // Back on the reservation its button works again: another slot makes a second order.
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('/subUser/photos/create-order')

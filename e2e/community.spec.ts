@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, signIn, test, topRoute } from './fixtures'
+import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
 import { shot } from './shots'
 import { pullDown, swipe, tap } from './touch'
 
@@ -30,6 +30,20 @@ async function action(request: APIRequestContext, name: string, data: unknown = 
   return (await (await request.post(`/__test__/action/${name}`, { data })).json()).data
 }
 
+/** Where each card of the first feed page sits: its column, its place in the column, its left edge. */
+function placesOf(page: Page): Promise<{ caption: string; column: number; index: number; x: number }[]> {
+  return page.locator('.w-user-index__page[data-page="0"] .w-waterfall__column').evaluateAll((columns) =>
+    columns.flatMap((column, c) =>
+      [...column.querySelectorAll<HTMLElement>('.w-waterfall__card')].map((card, index) => ({
+        caption: card.textContent ?? '',
+        column: c,
+        index,
+        x: Math.round(card.getBoundingClientRect().left),
+      })),
+    ),
+  )
+}
+
 const feedPage = (page: Page, index: number) => page.locator(`.w-user-index__page[data-page="${index}"]`)
 /** A real finger pulling the feed's first page down from its top. */
 const pull = (page: Page) => pullDown(page, feedPage(page, 0))
@@ -51,19 +65,22 @@ test.describe('the feed', () => {
     await request.post('/__test__/fault', { data: { path: '/api/production/getProductionList', reply: { code: 0, msg: '服务繁忙' } } })
     await scrollToEnd(page)
     await expect(toast(page, '服务繁忙')).toBeVisible()
+    await pageSettled(page)
+    const placedBefore = await placesOf(page)
     await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(20)
     expect(asked.bodies.map((b) => b.page)).toEqual([1, 2, 2])
+    // The cards placed before the append keep their column, their place in it and their x.
+    const placedAfter = await placesOf(page)
+    expect(placedBefore).toHaveLength(10)
+    for (const card of placedBefore) expect(placedAfter).toContainEqual(card)
 
-    // A card placed before the append keeps its place.
-    const first = await cards(page).first().boundingBox()
     await feedPage(page, 0).evaluate((el) => el.scrollTo(0, 0))
     await pull(page)
     await expect(page.locator('.w-user-index__pull')).toContainText('刷新中...')
     await expect(cards(page)).toHaveCount(10)
     await expect(page.locator('.w-user-index__pull')).toContainText('下拉刷新', { timeout: 3000 })
     expect(asked.bodies.at(-1)).toMatchObject({ type: 'all', status: '1', page: 1 })
-    expect(first).not.toBeNull()
   })
 
   test('a failed pull keeps the rows and the page: the next bottom asks the page after the last, nothing twice', async ({ page, request }) => {
@@ -145,8 +162,9 @@ test.describe('the feed', () => {
     await expect(cards(page)).not.toHaveCount(0)
     const before = asked.bodies.length
     await page.getByRole('button', { name: '附近' }).click()
+    // The refused fix is what empties the list; a request would have followed it.
     await expect(page.locator('.w-user-index__page[data-page="1"] .w-kong')).toBeVisible()
-    await page.waitForTimeout(500)
+    await pageSettled(page)
     expect(asked.bodies.length).toBe(before)
   })
 })
@@ -177,15 +195,17 @@ test.describe('a work', () => {
     expect(comments.bodies.map((b) => b.parent_id)).toEqual([3, 0])
     expect(comments.bodies[0]).toMatchObject({ p_id: 4, content: '在城郊的公园' })
 
-    const reloads = countCalls(page, '/api/comment/getComment')
+    const liked = watchCalls(page, '/api/production/addOrNoLikes')
+    const reloads = watchCalls(page, '/api/comment/getComment')
     const commentLike = page.locator('[data-comment-id="1"] .w-comment__like').first()
     await expect(commentLike).toHaveText('1')
     await commentLike.click()
     await expect(toast(page, '取消点赞成功')).toBeVisible()
-    await page.waitForTimeout(500)
-    expect(reloads.bodies).toHaveLength(0)
-    await expect.poll(() => reloads.bodies.length, { timeout: 2000 }).toBe(1)
+    await expect.poll(() => reloads.length, { timeout: 10000 }).toBe(1)
     await expect(commentLike).toHaveText('0')
+    // On the browser's clock: the reload left 1000 ms after the like's reply, not sooner.
+    expect(liked).toHaveLength(1)
+    expect(reloads[0].startedAt - liked[0].endedAt).toBeGreaterThanOrEqual(990)
   })
 
   test('signed out: follow, comment, poster and report ask to sign in; like goes to the server', async ({ page }) => {
@@ -354,6 +374,34 @@ test.describe('publishing and drafts', () => {
     await expect(toast(page, '编辑成功')).toBeVisible()
     await expect.poll(() => topRoute(page)).toBe('/subUser/index/issue-success')
     expect(edited.bodies[0]).toMatchObject({ p_id: '9', title: '改好的咖啡馆', lat: 34.7616912 })
+  })
+})
+
+test.describe('a work opened from a user page', () => {
+  test('opens no user page from the author or a commenter; opened elsewhere, both open theirs', async ({ page }) => {
+    // Opened from the feed's address: the author and a commenter open their user pages.
+    await page.goto(`/#${DETAIL}?type=user&id=4`)
+    await page.locator('[data-comment-id="3"] .w-comment__avatar').first().click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/subUser\/index\/user-center\?id=\d+$/)
+    await page.locator('.page-frame:visible').last().evaluate(() => history.back())
+    await expect.poll(() => topRoute(page)).toBe(DETAIL)
+    await page.locator('.post-detail__author').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/user-center')
+    const author = new URL(page.url().replace('#', '')).searchParams.get('id')
+
+    // The author's page opens the work marked as opened from there.
+    await open(page, `/#/subUser/index/user-center?id=${author}`)
+    const work = page.waitForURL(/is_center=true/)
+    await page.locator('.user-center__works .w-waterfall__card').filter({ hasText: '秋日森系人像' }).first().click()
+    await work
+    await expect(page.locator('[data-comment-id="3"] .w-comment__avatar').first()).toBeVisible()
+    // Navigations run in turn: the step back lands on the user page only if the taps opened nothing.
+    // (A page opened over the work would hide what the next tap needs: it fails within 5 s.)
+    await page.locator('.post-detail__author').click()
+    await page.locator('[data-comment-id="3"] .w-comment__avatar').first().click({ timeout: 5000 })
+    await page.locator('.post-detail__back').click({ timeout: 5000 })
+    await expect.poll(() => topRoute(page)).toBe('/subUser/index/user-center')
+    await expect(page.locator('.page-frame')).toHaveCount(1)
   })
 })
 

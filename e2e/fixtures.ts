@@ -1,7 +1,26 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test'
 
 /** Every browser test starts from the seed. */
-export const test = base.extend<{ resetServer: void }>({
+export const test = base.extend<{ resetServer: void; ownServerOnly: void }>({
+  /** The app talks to the stand-in only: a request to any other address fails the test. */
+  ownServerOnly: [
+    async ({ context, baseURL }, use) => {
+      const own = new URL(baseURL!).origin
+      const outside = new Set<Request>()
+      context.on('request', (req) => {
+        const url = new URL(req.url())
+        if (/^(https?|wss?):$/.test(url.protocol) && url.origin !== own) outside.add(req)
+      })
+      // The page's Content-Security-Policy stops some before they leave (the control kit's icon font
+      // names a remote copy after its inline one): those never reached the network.
+      context.on('requestfailed', (req) => {
+        if (req.failure()?.errorText === 'csp') outside.delete(req)
+      })
+      await use()
+      expect([...outside].map((req) => req.url()), 'requests outside the stand-in').toEqual([])
+    },
+    { auto: true },
+  ],
   resetServer: [
     async ({ request }, use) => {
       await request.post('/__test__/reset')
@@ -31,4 +50,34 @@ export async function signIn(page: Page, request: APIRequestContext, mobile: str
     },
     [userinfo.token, userinfo],
   )
+}
+
+/** A finished call of one operation: its JSON body, and when it started and its reply ended (the browser's clock, ms). */
+export interface Call {
+  body: Record<string, unknown>
+  startedAt: number
+  endedAt: number
+}
+
+/** Records the finished calls of one operation the page makes, in the order they finished. */
+export function watchCalls(page: Page, path: string): Call[] {
+  const calls: Call[] = []
+  page.on('requestfinished', (req) => {
+    if (!new URL(req.url()).pathname.endsWith(path)) return
+    const timing = req.timing()
+    calls.push({ body: JSON.parse(req.postData() || '{}'), startedAt: timing.startTime, endedAt: timing.startTime + timing.responseEnd })
+  })
+  return calls
+}
+
+/**
+ * Resolves once the page has run what it had queued and drawn a frame, and a request of its own
+ * has gone to the stand-in and back: a request the app made before then has been reported by now.
+ * A check that something did not happen waits on this after the event it would have followed.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))
+    await fetch('/__test__/health')
+  })
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test, topRoute } from './fixtures'
+import { expect, pageSettled, signIn, test, topRoute } from './fixtures'
 
 const HOME = '/pages/user-index/user-index'
 const CUSTOMER = '13800000001'
@@ -53,14 +53,16 @@ test.describe('update', () => {
     await expect(dialog(page)).toContainText('发现有新版本可以升级')
     await expect(dialog(page)).toContainText('提示')
     await dialog(page).getByText('立即更新').click()
+    // The restarted app asks for the version again; the offer would follow its reply.
+    const checkedAgain = page.waitForResponse((r) => r.url().endsWith('/api/index/getVersion'))
     await expect(page.locator('.van-toast').filter({ hasText: '最新版本下载完成' })).toBeVisible()
     await page.waitForEvent('load', { timeout: 5000 })
     const installed = await page.evaluate(() => JSON.parse(localStorage.getItem('__installed_packages__') ?? '[]'))
     expect(installed).toEqual([expect.objectContaining({ name: 'quillemo-1.3.6.wgt', version: '1.3.6', force: false })])
     // The restarted app runs the installed version: the same update is not offered again.
     await expect(page.locator('.home-shell')).toBeVisible()
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(500)
+    await (await checkedAgain).finished()
+    await pageSettled(page)
     await expect(dialog(page)).toBeHidden()
   })
 
@@ -68,8 +70,9 @@ test.describe('update', () => {
     await request.post('/__test__/action/update', { data: { mode: 'tampered' } })
     await page.goto('/')
     await dialog(page).getByText('立即更新').click()
+    // The refusal is told once the package was judged: nothing installs or restarts after it.
     await expect(page.locator('.van-toast').filter({ hasText: '补丁安装失败' })).toBeVisible()
-    await page.waitForTimeout(2000)
+    await pageSettled(page)
     expect(await page.evaluate(() => localStorage.getItem('__installed_packages__'))).toBeNull()
     await expect(page.locator('.app-loading')).toHaveCount(0)
 

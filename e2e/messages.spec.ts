@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test, topRoute } from './fixtures'
+import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
 import { shot } from './shots'
 import { tap } from './touch'
 
@@ -176,11 +176,27 @@ test('the photographer: my tab, the hub, its chat and the way back to the custom
   await expect(myTab.locator('.camer-card__tag')).toHaveText(['人像,情侣', '设备:佳能,EOS R5'])
   await expect(myTab.locator('.w-camer-my__label')).toHaveText(['我的服务', '我的钱包', '我的评价', '认证资料', '平台客服', '常见问题', '更多设置'])
   await page.screenshot({ path: `${SHOTS}/camer-my.png` })
-  await myTab.getByText('平台客服').click()
-  expect(await topRoute(page)).toBe('/pages/user-index/user-index')
-  await myTab.getByText('更多设置').click()
-  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/subUser/user/setting?type=1')
-  await page.goBack()
+  // Each row opens its page; "平台客服" opens nothing ("更多设置" asks for the photographer's settings).
+  const rows: [string, string | null][] = [
+    ['我的服务', '/subCamer/user/my-services'],
+    ['我的钱包', '/subCamer/user/wallet'],
+    ['我的评价', '/subCamer/user/my-evaluate'],
+    ['认证资料', '/subCamer/user/authen-info'],
+    ['平台客服', null],
+    ['常见问题', '/subUser/user/questions'],
+    ['更多设置', '/subUser/user/setting?type=1'],
+  ]
+  for (const [label, route] of rows) {
+    await myTab.locator('.w-camer-my__row').filter({ hasText: label }).click()
+    if (route === null) {
+      await pageSettled(page)
+      expect(await topRoute(page), label).toBe('/pages/user-index/user-index')
+      continue
+    }
+    await expect.poll(() => page.evaluate(() => location.hash), { message: label }).toBe(`#${route}`)
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/pages/user-index/user-index')
+  }
   await myTab.locator('.w-camer-my__card').click()
   await expect.poll(() => topRoute(page)).toBe('/subCamer/user/info')
   await page.goBack()
@@ -226,9 +242,12 @@ test('the interaction lists: likes and collects, following back a new follower, 
   await expect(fans.locator('.w-guan')).toHaveText(['关注', '互相关注'])
   await page.screenshot({ path: `${SHOTS}/add-fans.png` })
   // A double tap follows once: the button waits for its call and the reload.
+  const follows = watchCalls(page, '/api/follow/followOrUnfollow')
+  const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/follow/newFollow'))
   await fans.first().locator('.w-guan').dblclick()
-  await expect(fans.locator('.w-guan')).toHaveText(['互相关注', '互相关注'])
-  await page.waitForTimeout(500)
+  await (await reloaded).finished()
+  await pageSettled(page)
+  expect(follows).toHaveLength(1)
   await expect(fans.locator('.w-guan')).toHaveText(['互相关注', '互相关注'])
   await page.goBack()
 

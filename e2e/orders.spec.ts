@@ -111,6 +111,43 @@ test('a paid order goes from acceptance through both deliveries to its evaluatio
   await customer.close()
 })
 
+/** The reason the cancel wheel shows under its frame, as the user reads it. */
+function reasonUnderWheel(popup: Locator): Promise<string> {
+  return popup.evaluate((el) => {
+    const frame = el.querySelector('.van-picker__frame')!.getBoundingClientRect()
+    const middle = frame.top + frame.height / 2
+    const under = [...el.querySelectorAll('.van-picker-column__item')].find((item) => {
+      const box = item.getBoundingClientRect()
+      return box.top <= middle && middle < box.bottom
+    })
+    return under?.textContent ?? ''
+  })
+}
+
+test('the cancel wheel keeps its position between openings, and "确认" sends the reason under it', async ({ page, request }) => {
+  await signIn(page, request, CUSTOMER)
+  await open(page, '/subUser/user/order-list')
+  await page.locator('.status-tabs__item[data-val="1"]').click()
+  const popup = page.locator('.cancel-popup')
+  const reasons = popup.locator('.van-picker-column__item')
+  await button(card(page, 4), '取消订单').click()
+  await expect(popup).toBeVisible()
+  const texts = await reasons.allTextContents()
+  expect(texts.length).toBeGreaterThan(2)
+  await expect.poll(() => reasonUnderWheel(popup)).toBe(texts[0])
+  await reasons.nth(2).tap()
+  await expect.poll(() => reasonUnderWheel(popup)).toBe(texts[2])
+  await button(popup, '取消').click()
+  await expect(popup).toBeHidden()
+
+  await button(card(page, 4), '取消订单').click()
+  await expect(popup).toBeVisible()
+  await expect.poll(() => reasonUnderWheel(popup)).toBe(texts[2])
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/order/cancelOrder'))
+  await button(popup, '确认').click()
+  expect((await sent).postDataJSON()).toEqual({ order_id: 4, reason: texts[2] })
+})
+
 test('the customer cancels from the list with the first reason; the photographer refuses from the detail', async ({ page, browser, request }) => {
   await signIn(page, request, CUSTOMER)
   await open(page, '/subUser/user/order-list')
@@ -220,10 +257,17 @@ test('the unpaid detail hands the pay page its order; the list opens the same; "
   await expect(page.locator('.detail-head__time')).toHaveCount(0)
   await expect(page.locator('[data-pay-type]')).toHaveCount(0)
   await expect(page.locator('.w-subsection')).toHaveCount(0)
+  const handedToPay = async () => {
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
+    const hash = decodeURIComponent(await page.evaluate(() => location.hash))
+    return JSON.parse(hash.slice(hash.indexOf('data=') + 5))
+  }
   await button(page, '立即支付').click()
-  await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
-  const hash = decodeURIComponent(await page.evaluate(() => location.hash))
-  expect(JSON.parse(hash.slice(hash.indexOf('data=') + 5))).toEqual({ amount: '299.00', order_id: 13 })
+  expect(await handedToPay()).toEqual({ amount: '299.00', order_id: 13 })
+
+  await open(page, '/subUser/user/order-list')
+  await button(card(page, 13), '立即支付').click()
+  expect(await handedToPay()).toEqual({ amount: '299.00', order_id: 13 })
 
   await open(page, '/subUser/user/order-detail?id=11')
   await button(page, '撤销售后').click()

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, signIn, test, topRoute } from './fixtures'
+import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
 import { shot } from './shots'
 import { tap } from './touch'
 
@@ -50,8 +50,9 @@ test.describe('the listing tab', () => {
     let listed = 0
     page.on('request', (r) => isList(r) && listed++)
     await openTab2(page)
+    // The failed fix is what shows the empty list; a request would have followed it.
     await expect(page.locator('.w-kong')).toBeVisible()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(listed).toBe(0)
     await expect(page.locator('[data-test="city"]')).toHaveText('')
 
@@ -180,6 +181,32 @@ test('profile: the sample sets, the viewer with its video, the categories and "�
   await expect(page.locator('.page-frame')).toHaveCount(2)
 })
 
+test('profile: the star collects and uncollects, following the reloaded record; a second tap in flight sends nothing', async ({ page, request }) => {
+  await signIn(page, request, '13800000001')
+  const toggles = watchCalls(page, '/api/collect/collectOrUnCollect')
+  const profiles = watchCalls(page, '/api/cameraman/info')
+  await page.goto('/#/subUser/photos/detail?id=1')
+  const star = page.locator('.profile__star')
+  await expect(star).toHaveAttribute('alt', '已收藏')
+  await expect(star).toHaveAttribute('src', '/static/photos/collect-on.svg')
+
+  await star.dblclick()
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect(star).toHaveAttribute('alt', '收藏')
+  await expect(star).toHaveAttribute('src', '/static/photos/collect-off.svg')
+  await expect.poll(() => profiles.length).toBe(2)
+  await pageSettled(page)
+  expect(toggles.map((t) => t.body)).toEqual([{ collect_id: 1, type: 'user' }])
+
+  await star.click()
+  await expect(star).toHaveAttribute('alt', '已收藏')
+  await expect.poll(() => profiles.length).toBe(3)
+  expect(toggles.map((t) => t.body)).toEqual([
+    { collect_id: 1, type: 'user' },
+    { collect_id: 1, type: 'user' },
+  ])
+})
+
 test.describe('the service detail', () => {
   const SERVICE = '/#/subUser/photos/goods-detail?id=1&cameraman_id=1'
 
@@ -244,7 +271,7 @@ test.describe('the service detail', () => {
     await confirm.click()
     await expect(toast(page, '删除成功')).toBeVisible()
     await confirm.click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(deletes).toBe(1)
     const info = await request.post('/api/add/getCategoryInfo', { data: { cate_id: 2 } })
     expect((await info.json()).code).toBe(0)

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, topRoute } from './fixtures'
+import { test, expect, pageSettled, topRoute } from './fixtures'
 
 const LOGIN = '/pages/login/login'
 const HOME = '/pages/user-index/user-index'
@@ -199,7 +199,8 @@ test('a double tap on a link opens its page once', async ({ page }) => {
   await openLogin(page)
   await top(page).getByText('《用户使用协议》').dblclick()
   await expect.poll(() => topRoute(page)).toBe('/pages/agreement/agreement')
-  await page.waitForTimeout(600)
+  // The second tap came with the first: a second page would have opened right behind it.
+  await pageSettled(page)
   expect(await page.locator('.page-frame[data-route="/pages/agreement/agreement"]').count()).toBe(1)
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(LOGIN)
@@ -224,8 +225,8 @@ test.describe('on an iPhone', () => {
     await request.post('/__test__/action/reviewSwitch', { data: { up_version: '1.3.4', up_switch: 1 } })
     const asked = page.waitForResponse((r) => r.url().includes('/api/index/getUpVersion'))
     await openLogin(page)
-    await asked
-    await page.waitForTimeout(300)
+    await (await asked).finished()
+    await pageSettled(page)
     await expect(top(page).getByText('其他登录方式')).toBeVisible()
   })
 })

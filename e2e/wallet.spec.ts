@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signIn, topRoute } from './fixtures'
+import { test, expect, pageSettled, signIn, topRoute, watchCalls } from './fixtures'
 import { eraseKeys, expectToast, NEW_PHOTOGRAPHER, open, PAY_PASSWORD, PHOTOGRAPHER, smsCode, top, typeKeys } from './account-helpers'
 
 /** Taps a day of the calendar sheet. */
@@ -213,10 +213,15 @@ test('one withdrawal at a time, and the balance detail shows only the latest loa
   await expect(top(page).locator('.money-row')).toHaveCount(10)
   // A slow money log must not land under "提现记录".
   await request.post('/__test__/fault', { data: { path: '/api/user.user/userMoneyLog', delayMs: 1200 } })
+  const logs = watchCalls(page, '/api/user.user/userMoneyLog')
+  let asked = 0
+  page.on('request', (r) => r.url().endsWith('/api/user.user/userMoneyLog') && asked++)
   await top(page).getByText('收入记录').click()
   await top(page).getByText('提现记录').click()
   await expect(top(page).locator('.money-row')).toHaveCount(4)
-  await page.waitForTimeout(1500)
+  // Every money log asked for has come back, and the withdrawals are still what is shown.
+  await expect.poll(() => logs.length, { timeout: 10000 }).toBe(asked)
+  await pageSettled(page)
   await expect(top(page).locator('.money-row')).toHaveCount(4)
   await expect(top(page).locator('.money-row__status').first()).toBeVisible()
 })

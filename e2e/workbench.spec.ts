@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test } from './fixtures'
+import { expect, signIn, test, watchCalls } from './fixtures'
 
 const PHOTOGRAPHER = '13800000002'
 
@@ -116,6 +116,73 @@ test.describe('schedule', () => {
     await pickOption(page, 2, pad(target.getDate()))
     await datePicker.getByText('确认').click()
     await expect(days.first()).toHaveText(label(10))
+  })
+})
+
+test.describe('schedule around New Year', () => {
+  test('each day saves under its own year; reloads 1000 ms after a save, at once after a delete; the picker steps forward', async ({ page, request }) => {
+    // The page's clock, not the machine's: three days before New Year.
+    await page.clock.install({ time: new Date(2027, 11, 29, 10, 0, 0) })
+    await signIn(page, request, PHOTOGRAPHER)
+    const loads = watchCalls(page, '/api/Reserve/getReserveDate')
+    const adds = watchCalls(page, '/api/reserve/addReserveDate')
+    const edits = watchCalls(page, '/api/reserve/editReserveDate')
+    const deletes = watchCalls(page, '/api/reserve/delReserveDate')
+    await enterWorkbench(page, 2)
+    const days = page.locator('.w-camer-plan__day')
+    await expect(days).toHaveText(['12-29', '12-30', '12-31', '01-01', '01-02', '01-03', '01-04'])
+    expect(loads.at(-1)!.body).toEqual({ type: 'user', date: '2027-12-29' })
+    const rows = page.locator('[data-row="slot"]')
+    const sheet = page.locator('.van-popup:visible .van-picker')
+
+    // A day past New Year is saved under the next year, a day before it under this one.
+    for (const [day, date] of [
+      [4, '2028-01-02'],
+      [1, '2027-12-30'],
+    ] as const) {
+      await days.nth(day).click()
+      await page.getByText('+添加时段').click()
+      await sheet.getByText('确认').click()
+      await expect(toast(page, '添加成功')).toBeVisible()
+      await expect.poll(() => adds.length).toBe(day === 4 ? 1 : 2)
+      expect(adds.at(-1)!.body).toEqual({ date, reserve_time: '12:30-17:30', reserve_id: '' })
+      const saved = adds.at(-1)!
+      await expect.poll(() => loads.filter((l) => l.startedAt > saved.endedAt).length, { timeout: 10000 }).toBe(1)
+      // On the browser's clock: the reload left 1000 ms after the save's reply, not sooner.
+      expect(loads.at(-1)!.startedAt - saved.endedAt).toBeGreaterThanOrEqual(990)
+    }
+
+    await days.nth(4).click()
+    await expect(rows).toHaveCount(1)
+    await rows.first().click()
+    await sheet.getByText('确认').click()
+    await expect(toast(page, '编辑成功')).toBeVisible()
+    await expect.poll(() => edits.length).toBe(1)
+    expect(edits[0].body).toEqual({ date: '2028-01-02', reserve_time: '12:30-17:30', reserve_id: expect.stringMatching(/^\d+$/) })
+    await expect.poll(() => loads.filter((l) => l.startedAt > edits[0].endedAt).length, { timeout: 10000 }).toBe(1)
+    expect(loads.at(-1)!.startedAt - edits[0].endedAt).toBeGreaterThanOrEqual(990)
+
+    await days.nth(4).click()
+    await rows.first().locator('.w-camer-plan__delete').click()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect.poll(() => deletes.length).toBe(1)
+    expect(deletes[0].body).toEqual({ reserve_id: Number(edits[0].body.reserve_id) })
+    await expect.poll(() => loads.filter((l) => l.startedAt > deletes[0].endedAt).length, { timeout: 10000 }).toBe(1)
+    // At once: well inside the 1000 ms a save waits.
+    expect(loads.at(-1)!.startedAt - deletes[0].endedAt).toBeLessThan(900)
+
+    // The picker starts on the tab's creation day; a pick moves its earliest date forward.
+    const picker = page.locator('.van-popup:visible .van-picker')
+    const column = (n: number) => picker.locator('.van-picker-column').nth(n).locator('.van-picker-column__item')
+    await page.getByRole('button', { name: '选择日期' }).click()
+    await expect(column(2)).toHaveText(['29', '30', '31'])
+    await column(2).filter({ hasText: /^31$/ }).tap()
+    await picker.getByText('确认').click()
+    await expect.poll(() => loads.at(-1)!.body).toEqual({ type: 'user', date: '2027-12-31' })
+    await expect(days).toHaveText(['12-31', '01-01', '01-02', '01-03', '01-04', '01-05', '01-06'])
+    await page.getByRole('button', { name: '选择日期' }).click()
+    await expect(column(0)).toHaveText(['2027', '2028'])
+    await expect(column(2)).toHaveText(['31'])
   })
 })
 

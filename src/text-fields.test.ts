@@ -10,7 +10,7 @@ import { settle } from './test/mount-runtime'
 import { pageSuite } from './test/page-suite'
 import { ENTRY_PATH } from './route-table'
 
-const suite = pageSuite(() => store.commit('user/setStore', 0), { settleMs: 100 })
+const suite = pageSuite(() => store.commit('user/setStore', 0), { awaitReplies: true })
 
 const CUSTOMER = '13800000001'
 const PHOTOGRAPHER = '13800000002'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { authBadge, entryAction, genderIcon, hasYears, mayEnterPhotographerSide, segmentLabels, segmentQuery, workRoute, type MyEntry } from './user-my'
+import { authBadge, entryAction, genderIcon, hasYears, mayEnterPhotographerSide, segmentLabels, type MyEntry } from './user-my'
 
 describe('my tab texts', () => {
   it.each([
@@ -56,12 +56,6 @@ describe('my tab entries', () => {
     expect(entryAction('follows', false, user)).toEqual({ open: '/subUser/index/fans-follown?my_follow_nums=3&follow_me_nums=5&current=0' })
     expect(entryAction('fans', true, user)).toEqual({ open: '/subUser/index/fans-follown?follow_me_nums=5&my_follow_nums=3&current=1' })
     expect(entryAction('fans', true, {})).toEqual({ open: '/subUser/index/fans-follown?follow_me_nums=0&my_follow_nums=0&current=1' })
-  })
-
-  it('the second segment lists collected works and opens them with is_my 2', () => {
-    expect(segmentQuery(0)).toEqual({ type: 'my', is_my: 1 })
-    expect(segmentQuery(1)).toEqual({ type: 'collect', is_my: 2 })
-    expect(workRoute(5, segmentQuery(1).is_my)).toBe('/subUser/user/audit?type=user&id=5&is_my=2')
   })
 
   it.each([

@@ -4,10 +4,11 @@
  * and a fresh runtime before each test, taken down after it.
  */
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { platform } from '../platform'
 import { setStorageSync } from '../runtime'
 import { ui } from '../runtime/ui'
 import { delay } from '../utils/delay'
-import { mountRuntime, type MountedRuntime } from './mount-runtime'
+import { mountRuntime, settle, type MountedRuntime } from './mount-runtime'
 import { startStandIn, type StandIn } from './stand-in'
 
 export interface StandInSuite {
@@ -49,22 +50,38 @@ export interface PageSuite {
 }
 
 export interface PageSuiteOptions {
-  /** A wait before the runtime goes, for replies still under way that belong to the test. */
-  settleMs?: number
+  /**
+   * Each test ends once the replies of the requests it sent have landed: a late reply (a 401
+   * after the next reset, say) belongs to the test that asked for it.
+   */
+  awaitReplies?: boolean
 }
 
 /** `before` runs after the reset and the muted toasts, before the runtime mounts. */
 export function pageSuite(before: () => void | Promise<void> = () => {}, options: PageSuiteOptions = {}): PageSuite {
   const server = useStandIn()
   let runtime: MountedRuntime
+  let underWay: Promise<unknown>[] = []
   beforeEach(async () => {
     vi.spyOn(ui, 'showToast').mockImplementation(() => {})
     vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+    if (options.awaitReplies) {
+      const send = platform.network.request
+      underWay = []
+      vi.spyOn(platform.network, 'request').mockImplementation((request) => {
+        const sent = send(request)
+        underWay.push(sent)
+        return sent
+      })
+    }
     await before()
     runtime = mountRuntime()
   })
   afterEach(async () => {
-    if (options.settleMs) await delay(options.settleMs)
+    if (options.awaitReplies) {
+      while (underWay.length) await Promise.allSettled(underWay.splice(0))
+      await settle()
+    }
     runtime.unmount()
   })
   return {

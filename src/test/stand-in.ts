@@ -5,6 +5,7 @@
 import { buildServer, type StandInServer } from '../../server/app'
 import { appConfig } from '../config'
 import { http } from '../http'
+import { allowStandIn, forgetStandIn } from './outside-requests'
 
 export interface StandIn {
   /** "http://127.0.0.1:<port>" */
@@ -42,6 +43,7 @@ export async function startStandIn(): Promise<StandIn> {
   const address = server.server.address()
   if (!address || typeof address === 'string') throw new Error('stand-in has no port')
   const url = `http://127.0.0.1:${address.port}`
+  allowStandIn(url)
 
   const before = { client: http.config.baseUrl, baseUrl: appConfig.baseUrl, imgUrl: appConfig.imgUrl, page: pageUrl() }
   // The test document takes the stand-in's origin, as the served app would: calls are same-origin.
@@ -59,6 +61,7 @@ export async function startStandIn(): Promise<StandIn> {
       appConfig.imgUrl = before.imgUrl
       if (before.page) setPageUrl(before.page)
       await server.close()
+      forgetStandIn(url)
     },
     async reset() {
       await action(server, '/__test__/reset')

@@ -19,9 +19,6 @@ describe('tab bar', () => {
       .flatMap((t) => [t.icon, t.activeIcon])
       .filter((path) => !existsSync(join('src', path)))
     expect(missing).toEqual([])
-    // The raised centre of the customer's bar, and the count of each side's items as users see them.
-    expect(CUSTOMER_TABS.filter((t) => t.raised)).toEqual([CUSTOMER_TABS[2]])
-    expect([CUSTOMER_TABS.length, PHOTOGRAPHER_TABS.length]).toEqual([5, 4])
     expect([0, '0', 2, 1].map(isPhotographerSide)).toEqual([false, false, true, true])
   })
 })

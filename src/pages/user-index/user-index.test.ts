@@ -149,11 +149,14 @@ describe('home shell', () => {
     // The tab body is a lazy chunk: its first load may take a while on a busy machine.
     await vi.waitFor(() => expect(ordersBody().cards).toBe(10), { timeout: 8000 })
     await suite.standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/api/order/getOrderList', delayMs: 300 } })
+    const asked = vi.spyOn(api, 'getOrderList')
     await chooseStatus('all')
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1))
     await chooseStatus('5')
     await vi.waitFor(() => expect(ordersBody().cards).toBe(1))
-    await new Promise((r) => setTimeout(r, 450))
+    // Once the slow reply has landed as well, the newer choice still shows.
+    await Promise.allSettled(asked.mock.results.map((r) => r.value))
+    await settle()
     expect(ordersBody().cards).toBe(1)
   })
 })
@@ -161,11 +164,26 @@ describe('home shell', () => {
 describe('share links on the clipboard', () => {
   const link = (query: string) => `😊复制本条信息，看看【阿哲】的作品【一学就会！人机但出片】https://${appConfig.shareHost}?${query} 其他`
 
+  /** Runs `steps` on fake timeouts, so that a step's due time is reached exactly. */
+  async function onFakeTimers(steps: () => Promise<void>): Promise<void> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await steps()
+    } finally {
+      vi.useRealTimers()
+    }
+  }
+  const read = () => platform.clipboard.getClipboardData
+
   it('opens the shared service 1000 ms after the shell shows', async () => {
     clipboardText = link('id=3&page=2&c_id=1&user_id=1')
-    await openShell()
-    await new Promise((r) => setTimeout(r, 600))
-    expect(platform.clipboard.getClipboardData).not.toHaveBeenCalled()
+    await onFakeTimers(async () => {
+      await openShell()
+      await vi.advanceTimersByTimeAsync(999)
+      expect(read()).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(read()).toHaveBeenCalledTimes(1)
+    })
     // The service page is a real page now: its chunk is compiled on first use, which takes a while under load.
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/photos/goods-detail']), { timeout: 4000 })
     expect(getCurrentPages()[1].query).toEqual({ id: '3', cameraman_id: '1' })
@@ -173,20 +191,24 @@ describe('share links on the clipboard', () => {
 
   it('is cancelled when the shell hides or unloads within the 1000 ms, and ignores the own link', async () => {
     clipboardText = link('id=3&page=3&user_id=9')
-    await openShell()
-    await navigateTo('/subUser/user/setting')
-    await new Promise((r) => setTimeout(r, 1200))
-    expect(platform.clipboard.getClipboardData).not.toHaveBeenCalled()
+    await onFakeTimers(async () => {
+      await openShell()
+      await navigateTo('/subUser/user/setting')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(read()).not.toHaveBeenCalled()
 
-    await reLaunch(ENTRY_PATH)
-    await reLaunch('/subUser/user/setting')
-    await new Promise((r) => setTimeout(r, 1200))
-    expect(platform.clipboard.getClipboardData).not.toHaveBeenCalled()
+      await reLaunch(ENTRY_PATH)
+      await reLaunch('/subUser/user/setting')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(read()).not.toHaveBeenCalled()
 
-    setStorageSync('userinfo', { id: 9 })
-    await reLaunch(ENTRY_PATH)
-    await vi.waitFor(() => expect(platform.clipboard.getClipboardData).toHaveBeenCalledTimes(1), { timeout: 1500 })
-    await settle()
+      setStorageSync('userinfo', { id: 9 })
+      await reLaunch(ENTRY_PATH)
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(read()).toHaveBeenCalledTimes(1)
+    })
+    // A navigation the own link would have started ends before this one.
+    await navigateBack()
     expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH])
   })
 })
@@ -218,8 +240,10 @@ describe('customer my tab', () => {
     $<HTMLElement>('.w-user-my')!.dispatchEvent(new Event('scroll'))
     await vi.waitFor(() => expect(cards()).toHaveLength(16))
 
+    const asked = vi.spyOn(api, 'getProductionList')
     suite.runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
     await vi.waitFor(() => expect(cards()).toHaveLength(1))
+    expect(asked).toHaveBeenCalledWith({ type: 'collect', status: '', page: 1 })
     expect(suite.runtime.root.querySelectorAll('.w-subsection__item')[1].textContent?.trim()).toBe('收藏 1')
     cards()[0].click()
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/user/audit']))

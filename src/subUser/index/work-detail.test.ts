@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig } from '../../config'
-import { afterSend, newReplyState, offersFollow, replyTo, sharePreview, workMedia } from './work-detail'
+import { afterSend, newReplyState, offersFollow, replyTo, workMedia } from './work-detail'
 
 describe('work media', () => {
   it.each([
@@ -32,16 +32,12 @@ describe('reply target', () => {
   })
 })
 
-describe('follow control and share preview', () => {
+describe('follow control', () => {
   it.each([
     ['signed out', '', true],
     ['another user', 1, true],
     ['the author, id as text', '2', false],
   ])('%s: offers follow %s', (_case, own, offered) => {
     expect(offersFollow(own, { userInfo: { id: 2 } })).toBe(offered)
-  })
-
-  it('cuts the preview after the shared id', () => {
-    expect(sharePreview('看看【x】https://h?id=4&page=1&user_id=1')).toBe('看看【x】https://h?id=4')
   })
 })

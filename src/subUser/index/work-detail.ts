@@ -71,9 +71,3 @@ export function afterSend(state: ReplyState): void {
   state.form.parent_id = 0
   state.focus = false
 }
-
-/** A share text's preview: the text cut after the shared id, without its "&page=" tail. */
-export function sharePreview(text: string): string {
-  const cut = text.indexOf('&page=')
-  return cut < 0 ? text : text.slice(0, cut)
-}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '../../api'
 import { platform } from '../../platform'
-import { getCurrentPages, navigateTo, reLaunch, setStorageSync } from '../../runtime'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, setStorageSync } from '../../runtime'
 import { ui } from '../../runtime/ui'
 import { mountRuntime, settle, type MountedRuntime } from '../../test/mount-runtime'
 import { useStandIn } from '../../test/page-suite'
@@ -70,11 +70,19 @@ describe('service detail', () => {
     $<HTMLElement>('.goods__bar .w-button')!.click()
     await vi.waitFor(() => expect(chip('1_1')).toBeTruthy())
     chip('1_1').click()
-    $<HTMLElement>('.sku-sheet__confirm')!.click()
-    expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请先登录' }))
-    await reLaunch('/subUser/user/setting')
-    await new Promise((r) => setTimeout(r, 1300))
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['/subUser/user/setting'])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      $<HTMLElement>('.sku-sheet__confirm')!.click()
+      expect(ui.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请先登录' }))
+      await reLaunch('/subUser/user/setting')
+      // Past the step's due time: nothing opens over the page that took the service's place.
+      await vi.advanceTimersByTimeAsync(1000)
+      // Navigations run one after another: this one ends after any the step had started.
+      await navigateBack()
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['/subUser/user/setting'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('opened without an id stays blank, yet empties the clipboard', async () => {
@@ -87,11 +95,15 @@ describe('service detail', () => {
   })
 
   it('asks for the skus and the evaluations only after the service has arrived', async () => {
+    const info = vi.spyOn(api, 'getCategoryInfo')
     const sku = vi.spyOn(api, 'getSku')
     const evaluations = vi.spyOn(api, 'getServerEvaluate')
     await standIn.current.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/api/add/getCategoryInfo', reply: { code: 0, msg: '服务不存在' } } })
     await reLaunch('/subUser/photos/goods-detail?id=1&cameraman_id=1')
-    await new Promise((r) => setTimeout(r, 200))
+    // The refused service has come back: the other two would have been asked after it.
+    await vi.waitFor(() => expect(info).toHaveBeenCalled())
+    await Promise.allSettled(info.mock.results.map((r) => r.value))
+    await settle()
     expect($('.goods')).toBeNull()
     expect(sku).not.toHaveBeenCalled()
     expect(evaluations).not.toHaveBeenCalled()

@@ -38,7 +38,8 @@ describe('photographer search', () => {
 
   it('reads the history again on every show', async () => {
     await reLaunch('/subUser/photos/search')
-    await navigateTo('/subUser/user/setting')
+    // Covered by a page of the test's own: the settings page would ask a server for its version.
+    await navigateTo('/subUser/photos/search-rel')
     localStorage.setItem('searchList', JSON.stringify(['张', '李']))
     await navigateBack()
     await vi.waitFor(() => expect(runtime.root.querySelectorAll('[data-test="history-entry"]')).toHaveLength(2))

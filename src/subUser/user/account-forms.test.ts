@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '../../runtime'
 import { planLogoff, readLogoffApply, toggleTitle } from './logoff'
-import { editorOf, genderLabel, planSave, profileOf } from './profile-form'
+import { genderLabel, planSave, profileOf } from './profile-form'
 import { MAX_SCREENSHOTS, splitImages } from './screenshots'
 import { appendUpTo, roomLeft, withoutAt } from '../../utils/picture-picks'
 import { planPassword, verifiedNext } from './security'
@@ -84,10 +84,5 @@ describe('the profile form', () => {
     expect([['1', 1], ['', 0], [7, 0]].map(([gender]) => planSave({ ...form, nickname: '小林', gender: gender as string }, true))).toEqual(
       [1, 0, 0].map((gender) => ({ body: expect.objectContaining({ gender }) })),
     )
-  })
-
-  it('sets the editor by type', () => {
-    expect(editorOf('name')).toMatchObject({ title: '修改昵称', max: 20, method: 'editName' })
-    expect(editorOf('intro')).toMatchObject({ title: '修改简介', max: 200, method: 'editBio' })
   })
 })

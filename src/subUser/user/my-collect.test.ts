@@ -62,11 +62,18 @@ describe('collected photographers', () => {
     await openEditing()
     $$('[data-test="row-check"]')[0].click()
     await settle()
-    removeButton().click()
-    await vi.waitFor(() => expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '操作成功' })))
-    const list = vi.spyOn(api, 'getCameramanList')
-    await reLaunch('/subUser/user/setting')
-    await new Promise((r) => setTimeout(r, 1700))
-    expect(list).not.toHaveBeenCalled()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      removeButton().click()
+      await vi.waitFor(() => expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '操作成功' })))
+      const list = vi.spyOn(api, 'getCameramanList')
+      await reLaunch('/subUser/user/setting')
+      // Past the reload's due time.
+      await vi.advanceTimersByTimeAsync(1500)
+      await settle()
+      expect(list).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

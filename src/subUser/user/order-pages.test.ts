@@ -10,7 +10,7 @@ import { db } from '../../../server/state'
 import { ENTRY_PATH } from '../../route-table'
 
 // Replies still under way belong to each test: a late 401 after the next reset would sign the next one out.
-const suite = pageSuite(() => store.commit('user/setStore', 0), { settleMs: 150 })
+const suite = pageSuite(() => store.commit('user/setStore', 0), { awaitReplies: true })
 const signIn = (mobile: string) => suite.signIn(mobile)
 
 const fault = (path: string, body: Record<string, unknown>) => suite.standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path, ...body } })
@@ -130,11 +130,19 @@ describe('photographer orders tab', () => {
   it('sends nothing late once the tab has gone', async () => {
     await openTab()
     const list = vi.spyOn(api, 'getOrderList')
-    buttonIn('.order-card[data-order-id="1"]', '立即接单')!.click()
-    await vi.waitFor(() => expect(toasts()).toContain('接单成功'))
-    $<HTMLElement>('.home-shell__item[data-tab-index="2"]')!.click()
-    await new Promise((r) => setTimeout(r, 1300))
-    expect(list).not.toHaveBeenCalled()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      buttonIn('.order-card[data-order-id="1"]', '立即接单')!.click()
+      await vi.waitFor(() => expect(toasts()).toContain('接单成功'))
+      $<HTMLElement>('.home-shell__item[data-tab-index="2"]')!.click()
+      await settle()
+      // Past the reload's due time.
+      await vi.advanceTimersByTimeAsync(1000)
+      await settle()
+      expect(list).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { platform } from '../../platform'
+import type { RequestOptions } from '../../platform/network'
+import { reLaunch } from '../../runtime'
+import { settle } from '../../test/mount-runtime'
+import { pageSuite, waitFor } from '../../test/page-suite'
+
+const suite = pageSuite(() => suite.signIn('13800000001'))
+const root = () => suite.runtime.root
+const shots = () => [...root().querySelectorAll<HTMLImageElement>('.shots__item img')].map((img) => new URL(img.src).pathname)
+const tile = () => root().querySelector<HTMLElement>('.shots__add')
+
+let sent: { path: string; body: unknown }[] = []
+let uploads = 0
+beforeEach(() => {
+  sent = []
+  uploads = 0
+  const request = platform.network.request
+  vi.spyOn(platform.network, 'request').mockImplementation((options: RequestOptions) => {
+    sent.push({ path: new URL(options.url).pathname, body: typeof options.data === 'string' ? JSON.parse(options.data) : options.data })
+    return request(options)
+  })
+  vi.spyOn(platform.network, 'uploadFile').mockImplementation(async () => {
+    uploads++
+    return { statusCode: 200, data: JSON.stringify({ code: 1, msg: 'ok', data: { url: `/up/${uploads}.png`, fullurl: '' } }), errMsg: 'uploadFile:ok' }
+  })
+})
+
+/** A picker that hands back `count` pictures, whatever it was asked for. */
+const picks = (count: number) => ({ tempFilePaths: Array.from({ length: count }, (_, i) => `temp://${i}`), tempFiles: [] })
+
+describe('the feedback form with six screenshots', () => {
+  it('asks for what is left of six, hides the tile at six, brings it back on a removal, and sends the paths in order', async () => {
+    const choose = vi.spyOn(platform.media, 'chooseImage').mockResolvedValueOnce(picks(4)).mockResolvedValueOnce(picks(3))
+    await reLaunch('/subUser/user/feedback')
+    await waitFor(() => expect(root().querySelectorAll('.chip').length).toBeGreaterThan(0))
+
+    tile()!.click()
+    await waitFor(() => expect(shots()).toHaveLength(4))
+    tile()!.click()
+    // Three came back for the two asked: only two are kept.
+    await waitFor(() => expect(uploads).toBe(7))
+    await settle()
+    expect(choose.mock.calls.map(([options]) => options.count)).toEqual([6, 2])
+    expect(shots()).toEqual(['/up/1.png', '/up/2.png', '/up/3.png', '/up/4.png', '/up/5.png', '/up/6.png'])
+    expect(tile()).toBeNull()
+
+    // The mark removes its own screenshot only, and the tile is back.
+    root().querySelectorAll<HTMLElement>('.shots__remove')[1].click()
+    await settle()
+    expect(shots()).toEqual(['/up/1.png', '/up/3.png', '/up/4.png', '/up/5.png', '/up/6.png'])
+    expect(tile()).not.toBeNull()
+
+    root().querySelector<HTMLElement>('.chip')!.click()
+    await settle()
+    const kind = root().querySelector('.chip')!.textContent
+    root().querySelector<HTMLElement>('.account-page__bottom .w-button')!.click()
+    await waitFor(() => expect(sent.map((s) => s.path)).toContain('/api/common.feedback/add_feedback'))
+    expect(sent.find((s) => s.path === '/api/common.feedback/add_feedback')!.body).toEqual({ content: '', type: kind, images: '/up/1.png,/up/3.png,/up/4.png,/up/5.png,/up/6.png' })
+  })
+})
