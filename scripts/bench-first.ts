@@ -15,6 +15,7 @@ import { createServer, type Server } from 'node:http'
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { tmpdir } from 'node:os'
+import { gzipSync } from 'node:zlib'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import { PHONE, kb, launch, median, ms, phonePage, startStandIn, strict } from './bench/harness.ts'
@@ -46,8 +47,10 @@ function serve(dir: string): Promise<{ server: Server; origin: string }> {
     const file = join(dir, path)
     try {
       if (!file.startsWith(dir) || !statSync(file).isFile()) throw new Error('not found')
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' })
-      res.end(readFileSync(file))
+      // Compressed as the stand-in sends the app's files (server/compress.ts).
+      const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', ...(gzip ? { 'Content-Encoding': 'gzip' } : {}) })
+      res.end(gzip ? gzipSync(readFileSync(file)) : readFileSync(file))
     } catch {
       res.writeHead(404).end()
     }

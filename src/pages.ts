@@ -8,12 +8,16 @@ type PageLoader = () => Promise<Component>
 
 const loadPageFiles = () => import('./page-files').then((m) => m.pageFiles)
 
-/** Fetches the page map while the app is idle, so the first page opened does not wait for it. */
+/**
+ * Fetches the page map while the app is idle, so the first page opened does not wait for it; not
+ * before the page has loaded, so it does not share the link with the first screen's pictures.
+ */
 export function preloadPageFiles(): void {
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback
   const run = () => void loadPageFiles()
-  if (idle) idle(run)
-  else setTimeout(run, 1000)
+  const whenIdle = () => (idle ? idle(run) : setTimeout(run, 1000))
+  if (typeof document === 'undefined' || document.readyState === 'complete') whenIdle()
+  else window.addEventListener('load', whenIdle, { once: true })
 }
 
 /** The home shell belongs to the first screen, so it is part of the entry chunk. */
