@@ -8,6 +8,9 @@
  *
  *   npm run bench:first [-- --strict]      (BENCH_ROUNDS, default 5; BENCH_APP_DIR, default dist)
  *
+ * With BENCH_BEFORE_DIR naming an earlier build, that build takes part in the same alternating run,
+ * so a change's before and after ratios come from one run.
+ *
  * With --strict it fails when the app's ready is over 1.15 x the minimal page's, or its first
  * feed picture is painted later than 1200 ms.
  */
@@ -104,20 +107,24 @@ async function measure(browser: Awaited<ReturnType<typeof launch>>, url: string,
 const minimalDir = await buildMinimal()
 const minimal = await serve(minimalDir)
 const standIn = await startStandIn()
+const beforeDir = process.env.BENCH_BEFORE_DIR
+const beforeStandIn = beforeDir ? await startStandIn(beforeDir, 0) : null
 const browser = await launch()
-const loads: { app: Load[]; minimal: Load[] } = { app: [], minimal: [] }
+const targets = [
+  { name: 'minimal page', url: `${minimal.origin}/`, picture: false, loads: [] as Load[] },
+  ...(beforeStandIn ? [{ name: `app before (${beforeDir})`, url: `${beforeStandIn.origin}/`, picture: true, loads: [] as Load[] }] : []),
+  { name: 'app', url: `${standIn.origin}/`, picture: true, loads: [] as Load[] },
+]
 try {
   for (let round = 0; round < ROUNDS; round++) {
-    // Alternating which goes first, so a slow moment of the machine falls on both alike.
-    const order = round % 2 ? (['app', 'minimal'] as const) : (['minimal', 'app'] as const)
-    for (const which of order) {
-      const load = which === 'app' ? await measure(browser, `${standIn.origin}/`, true) : await measure(browser, `${minimal.origin}/`, false)
-      loads[which].push(load)
-    }
+    // Alternating which goes first, so a slow moment of the machine falls on all alike.
+    const order = round % 2 ? [...targets].reverse() : targets
+    for (const target of order) target.loads.push(await measure(browser, target.url, target.picture))
   }
 } finally {
   await browser.close()
   await standIn.close()
+  await beforeStandIn?.close()
   minimal.server.close()
   rmSync(minimalDir, { recursive: true, force: true })
 }
@@ -129,13 +136,15 @@ const summary = (list: Load[]) => ({
   bytes: median(list.map((l) => l.bytes)),
   requests: median(list.map((l) => l.requests)),
 })
-const app = summary(loads.app)
-const min = summary(loads.minimal)
+const minimalReady = summary(targets[0].loads).ready
 console.log(`first screen, ${ROUNDS} alternating rounds, ${PHONE.roundTripMs} ms round trip, ${PHONE.downloadKbps / 1000} Mbps, CPU x${PHONE.cpuSlowdown} (medians)`)
-for (const [name, s] of [['app', app], ['minimal page', min]] as const) {
-  console.log(`  ${name}: first paint ${ms(s.firstPaint)}, ready ${ms(s.ready)}, first feed picture ${ms(s.picture)}, ${kb(s.bytes)} / ${s.requests} requests to ready`)
+for (const target of targets) {
+  const s = summary(target.loads)
+  const ratio = target.picture ? `, ready ratio to the minimal page ${(s.ready / minimalReady).toFixed(2)}` : ''
+  console.log(`  ${target.name}: first paint ${ms(s.firstPaint)}, ready ${ms(s.ready)}, first feed picture ${ms(s.picture)}, ${kb(s.bytes)} / ${s.requests} requests to ready${ratio}`)
+  console.log(`    ready per round: ${target.loads.map((l) => Math.round(l.ready)).join(', ')}`)
 }
-console.log(`  app ready per round: ${loads.app.map((l) => Math.round(l.ready)).join(', ')}; minimal: ${loads.minimal.map((l) => Math.round(l.ready)).join(', ')}`)
-const ratio = app.ready / min.ready
-console.log(`  ready ratio app / minimal: ${ratio.toFixed(2)} (goal <= ${READY_RATIO_GOAL}); first feed picture goal <= ${FIRST_PICTURE_GOAL} ms`)
+const app = summary(targets[targets.length - 1].loads)
+const ratio = app.ready / minimalReady
+console.log(`  goals: ready ratio <= ${READY_RATIO_GOAL} (now ${ratio.toFixed(2)}), first feed picture <= ${FIRST_PICTURE_GOAL} ms (now ${ms(app.picture)})`)
 if (strict() && (!(ratio <= READY_RATIO_GOAL) || !(app.picture <= FIRST_PICTURE_GOAL))) process.exitCode = 1

@@ -81,13 +81,12 @@ export interface StandIn {
   close(): Promise<void>
 }
 
-/** The stand-in with its test controls, serving the build in `BENCH_APP_DIR`. */
-export async function startStandIn(): Promise<StandIn> {
-  const dir = appDir()
+/** The stand-in with its test controls, serving the build in `dir` (`BENCH_APP_DIR`). */
+export async function startStandIn(dir = appDir(), port = Number(process.env.BENCH_PORT) || 0): Promise<StandIn> {
   if (!existsSync(`${dir}/index.html`)) throw new Error(`no build in ${dir}/: run \`npm run build:stand-in\` (or set BENCH_APP_DIR) first`)
   const { buildServer } = await import('../../server/app.ts')
   const server = await buildServer({ test: true, appDir: dir })
-  await server.listen({ host: '127.0.0.1', port: Number(process.env.BENCH_PORT) || 0 })
+  await server.listen({ host: '127.0.0.1', port })
   const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`
   // No update offer: its dialog would cover the first screen.
   await server.inject({ method: 'POST', url: '/__test__/action/update', payload: { mode: 'old' } })
