@@ -87,3 +87,11 @@ test.describe('the first screen asks for the feed while the app loads', () => {
     })
   })
 })
+
+test('once the first screen is idle, the pages it links to are fetched before any tap', async ({ page }) => {
+  const orderList = page.waitForRequest((r) => /\/assets\/order-list-[\w-]+\.js$/.test(r.url()))
+  const workDetail = page.waitForRequest((r) => /\/assets\/post-detail-[\w-]+\.js$/.test(r.url()))
+  await page.goto('/')
+  await expect(cards(page).first()).toBeVisible()
+  await Promise.all([orderList, workDetail])
+})

@@ -69,7 +69,7 @@ const OBSERVE = `(() => {
   let quiet = 0;
   const tick = () => {
     if (bench.tapAt && !bench.dataAt) {
-      if (!bench.frameAt && shown()) bench.frameAt = performance.now();
+      if (!bench.frameAt && shown()) { bench.frameAt = performance.now(); quiet = 0; }
       if (bench.frameAt) { quiet = bench.inFlight ? 0 : quiet + 1; if (quiet >= 2) bench.dataAt = performance.now(); }
     }
     requestAnimationFrame(tick);
