@@ -147,6 +147,10 @@ test('deletion request: reasons in ticking order, the warning, then the result',
   await open(page, '/subUser/user/logout-user')
   await top(page).getByText('下一步').click()
   await expectToast(page, '请填写注销原因')
+  // Limits count characters: 200 emoji fit, the 201st does not.
+  await top(page).locator('textarea').fill('😀'.repeat(201))
+  await expect(top(page).locator('textarea')).toHaveValue('😀'.repeat(200))
+  await expect(top(page).locator('.counter')).toHaveText('200/200')
   await top(page).locator('textarea').fill('不常用了')
   await top(page).getByText('下一步').click()
   await expectToast(page, '请选择注销原因')
@@ -177,12 +181,18 @@ test('feedback with a screenshot, then its log; a question\'s script stays inert
   await top(page).getByText('提交').click()
   await expectToast(page, '请选择反馈类型')
   await top(page).getByText('页面问题').click()
-  await top(page).locator('textarea').fill('列表页偶尔空白')
+  // 200 characters, emoji counted as one each, as the server counts them.
+  const words = '列表页偶尔空白' + '😀'.repeat(193)
+  await top(page).locator('textarea').fill(words + '😀')
+  await expect(top(page).locator('textarea')).toHaveValue(words)
+  await expect(top(page).locator('.counter')).toHaveText('200/200')
   const chooser = page.waitForEvent('filechooser')
   await top(page).locator('.shots__add').click()
   await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') })
   await expect(top(page).locator('.shots__item')).toHaveCount(1)
+  const feedback = page.waitForRequest((r) => r.url().endsWith('/api/common.feedback/add_feedback'))
   await top(page).getByText('提交').click()
+  expect((await feedback).postDataJSON()).toMatchObject({ content: words, type: '页面问题' })
   await expectToast(page, '提交成功')
   await expect.poll(() => topRoute(page)).toBe('/subUser/user/setting')
 
@@ -217,6 +227,9 @@ test('profile: name and introduction through the editor, gender and birthday she
   await expectToast(page, '请填写内容')
   await text.fill('一二三四五六七八九十一二三四五六七八九十多')
   await expect(text).toHaveValue('一二三四五六七八九十一二三四五六七八九十')
+  await text.fill('😀'.repeat(21))
+  await expect(text).toHaveValue('😀'.repeat(20))
+  await expect(top(page).locator('.editor-page__count')).toHaveText('20/20')
   await text.fill('小林 & #1')
   await top(page).getByText('保存').click()
   await expect.poll(() => topRoute(page)).toBe('/subUser/user/user-info')
@@ -261,6 +274,31 @@ test('profile: name and introduction through the editor, gender and birthday she
   expect(body).toMatchObject({ nickname: '小林 & #1', bio: '爱拍照', gender: 0, birthday: day })
   expect(body.avatar).toMatch(/^\/uploads\//)
   await expectToast(page, '修改成功')
+})
+
+test('the invitation card: blank, bar included, until the record comes; then its own bar titled in #333', async ({ page, request }) => {
+  await signIn(page, request, CUSTOMER)
+  await request.post('/__test__/fault', { data: { path: '/api/user.user/userInfo', reply: { code: 0, msg: '服务繁忙' } } })
+  await open(page, '/subUser/user/invite-friends')
+  await expectToast(page, '服务繁忙')
+  await expect(top(page).locator('.own-bar')).toHaveCount(0)
+  await page.reload()
+  await expect(top(page).locator('.invite-card')).toBeVisible()
+  const title = top(page).locator('.own-bar__title')
+  await expect(title).toHaveText('邀请好友')
+  await expect(title).toHaveCSS('color', 'rgb(51, 51, 51)')
+})
+
+test.describe('west of UTC', () => {
+  test.use({ timezoneId: 'America/New_York' })
+
+  test('the birthday picker\'s earliest day is 1970-01-01', async ({ page, request }) => {
+    await signIn(page, request, CUSTOMER)
+    await open(page, '/subUser/user/user-info')
+    await top(page).locator('[data-row="birthday"]').click()
+    const columns = page.locator('[data-sheet="birthday"] .van-picker-column')
+    await expect(columns.first().locator('.van-picker-column__item').first()).toHaveText('1970')
+  })
 })
 
 test('profile "保存" sends nothing before the record has filled the form, and asks for it again', async ({ page, request }) => {

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, signIn, test, topRoute } from './fixtures'
+import { shot } from './shots'
 
 const NEWCOMER = '13800000200'
 
@@ -202,6 +203,16 @@ test.describe('payment', () => {
   })
 })
 
+test('the result page shows its time as it came, also in another pattern', async ({ page }) => {
+  for (const time of ['2025-02-03 09:05:07', '2025/2/3 9:05', '<b>昨天</b>']) {
+    await page.goto('about:blank')
+    await page.goto(`/#/subUser/photos/pay-rel?type=wechat&time=${encodeURIComponent(time)}`)
+    const result = page.locator('.page-frame:visible .pay-rel')
+    await expect(result.locator('[data-field="way"]')).toHaveText('微信支付')
+    await expect(result.locator('[data-field="time"]')).toHaveText(time)
+  }
+})
+
 const HAND_OFF = { sku_ids: '1,2', cameraman_id: '1', sku_price_ids: '2,4', category_id: '1', total_price: '479.00', sku_name: '双人,2小时' }
 const reservationUrl = (params: Record<string, unknown> = HAND_OFF) => `/#/subUser/photos/create-order?params=${encodeURIComponent(JSON.stringify(params))}`
 const CARD_PICTURE = 'src/static/seed/avatar-1.png'
@@ -287,7 +298,7 @@ test.describe('booking', () => {
     expect(order).toMatchObject({ status: 6, pay_type: 'wechat', server: { total_price: '479.00' } })
   })
 
-  test('the real-name road: the dialog, "去实名", both cards, "认证成功", the result, back to the old record', async ({ page, request }) => {
+  test('the real-name road: the dialog, "去实名", both cards, "认证成功", the result, back to a page that lets the user book', async ({ page, request }) => {
     await signIn(page, request, NEWCOMER)
     await page.goto(reservationUrl())
     const dialog = page.locator('.auth-dialog')
@@ -313,20 +324,20 @@ test.describe('booking', () => {
     expect(auths()).toBe(1)
     const result = page.locator('.page-frame:visible .authen-rels')
     await expect(result).toContainText('实名认证成功')
+    const userReads = countCalls(page, '/api/user.user/userInfo')
     await result.getByText('返回').click()
 
-    // Back on the reservation page, which read the record once: the dialog still stands.
+    // Back on the reservation page, which reads the record again: the dialog is gone, and
+    // "立即预约" goes on to the next check.
     await expect.poll(() => topRoute(page)).toBe('/subUser/photos/create-order')
-    await expect(dialog).toBeVisible()
-    await dialog.getByText('取消').click()
-    await page.locator('.page-frame:visible .create-order').getByText('立即预约').click()
-    await expect(dialog).toBeVisible()
-    // Opened anew, the page knows the user is verified.
-    await page.reload()
-    await expect(page.locator('.page-frame:visible .create-order')).toBeVisible()
-    await page.locator('.page-frame:visible .create-order').getByText('立即预约').click()
+    await expect.poll(userReads).toBe(1)
+    await expect(dialog).toBeHidden()
+    const reservation = page.locator('.page-frame:visible .create-order')
+    await expect(page.locator('.permission-banner')).toHaveCount(0, { timeout: 10000 })
+    await reservation.getByText('立即预约').click()
     await expect(toast(page, '请选择地址')).toBeVisible()
     await expect(dialog).toBeHidden()
+    await shot(page, 'reservation-after-passed-check')
   })
 
   test('a face check left unfinished ends on "实名认证失败"; "重新认证" goes back to the reservation', async ({ page, request }) => {

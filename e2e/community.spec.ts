@@ -1,5 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, signIn, test, topRoute } from './fixtures'
+import { shot } from './shots'
+import { pullDown, swipe, tap } from './touch'
 
 const CUSTOMER = '13800000001'
 const DETAIL = '/subUser/index/post-detail'
@@ -28,15 +30,17 @@ async function action(request: APIRequestContext, name: string, data: unknown = 
   return (await (await request.post(`/__test__/action/${name}`, { data })).json()).data
 }
 
-/** A pull on the feed's first page: touch events from the top of the scroll area. */
-async function pull(page: Page): Promise<void> {
-  await page.locator('.w-user-index__page[data-page="0"]').evaluate((el) => {
-    const touch = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })]
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: touch(200), bubbles: true }))
-    for (const y of [220, 260, 320, 380]) el.dispatchEvent(new TouchEvent('touchmove', { touches: touch(y), bubbles: true }))
-    el.dispatchEvent(new TouchEvent('touchend', { changedTouches: touch(380), bubbles: true }))
+const feedPage = (page: Page, index: number) => page.locator(`.w-user-index__page[data-page="${index}"]`)
+/** A real finger pulling the feed's first page down from its top. */
+const pull = (page: Page) => pullDown(page, feedPage(page, 0))
+
+/** Up a little and down to the end of the first page, as a finger arriving at the bottom again. */
+const scrollToEnd = (page: Page) =>
+  feedPage(page, 0).evaluate(async (el) => {
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
+    await new Promise((r) => setTimeout(r, 100))
+    el.scrollTo(0, el.scrollHeight)
   })
-}
 
 test.describe('the feed', () => {
   test('pages at the bottom of "推荐", asks the same page again after a failure, and refreshes by pulling', async ({ page, request }) => {
@@ -45,29 +49,78 @@ test.describe('the feed', () => {
     await page.goto('/')
     await expect(cards(page)).toHaveCount(10)
     await request.post('/__test__/fault', { data: { path: '/api/production/getProductionList', reply: { code: 0, msg: '服务繁忙' } } })
-    // Up a little and down to the end, as a finger arriving at the bottom again.
-    const scroll = () =>
-      page.locator('.w-user-index__page[data-page="0"]').evaluate(async (el) => {
-        el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 600))
-        await new Promise((r) => setTimeout(r, 100))
-        el.scrollTo(0, el.scrollHeight)
-      })
-    await scroll()
+    await scrollToEnd(page)
     await expect(toast(page, '服务繁忙')).toBeVisible()
-    await page.waitForTimeout(300)
-    await scroll()
+    await scrollToEnd(page)
     await expect(cards(page)).toHaveCount(20)
     expect(asked.bodies.map((b) => b.page)).toEqual([1, 2, 2])
 
     // A card placed before the append keeps its place.
     const first = await cards(page).first().boundingBox()
-    await page.locator('.w-user-index__page[data-page="0"]').evaluate((el) => el.scrollTo(0, 0))
+    await feedPage(page, 0).evaluate((el) => el.scrollTo(0, 0))
     await pull(page)
     await expect(page.locator('.w-user-index__pull')).toContainText('刷新中...')
     await expect(cards(page)).toHaveCount(10)
     await expect(page.locator('.w-user-index__pull')).toContainText('下拉刷新', { timeout: 3000 })
     expect(asked.bodies.at(-1)).toMatchObject({ type: 'all', status: '1', page: 1 })
     expect(first).not.toBeNull()
+  })
+
+  test('a failed pull keeps the rows and the page: the next bottom asks the page after the last, nothing twice', async ({ page, request }) => {
+    await action(request, 'seedWorks', { count: 40 })
+    const asked = countCalls(page, '/api/production/getProductionList')
+    await page.goto('/')
+    await expect(cards(page)).toHaveCount(10)
+    await scrollToEnd(page)
+    await expect(cards(page)).toHaveCount(20)
+    await scrollToEnd(page)
+    await expect(cards(page)).toHaveCount(30)
+
+    await feedPage(page, 0).evaluate((el) => el.scrollTo(0, 0))
+    await request.post('/__test__/fault', { data: { path: '/api/production/getProductionList', reply: { code: 0, msg: '服务繁忙' } } })
+    await pull(page)
+    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expect(page.locator('.w-user-index__pull')).toContainText('下拉刷新', { timeout: 3000 })
+    await scrollToEnd(page)
+    await expect.poll(() => asked.bodies.length).toBe(5)
+    expect(asked.bodies.map((b) => b.page)).toEqual([1, 2, 3, 1, 4])
+    await expect(cards(page)).toHaveCount(40)
+    const titles = await cards(page).locator('.w-user-index__caption').allTextContents()
+    expect(new Set(titles).size).toBe(40)
+  })
+
+  test('a swipe of the pager chooses the title of the page it lands on', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 34.7016912, longitude: 113.693702 })
+    const asked = countCalls(page, '/api/production/getProductionList')
+    await page.goto('/')
+    await expect(cards(page)).not.toHaveCount(0)
+    const pager = page.locator('.w-user-index__pager')
+    const active = page.locator('.w-user-index__title.is-active')
+
+    await swipe(page, pager, 'left')
+    await expect(active).toHaveText('附近')
+    await expect(cards(page).first()).toBeVisible()
+    expect(asked.bodies.at(-1)).toMatchObject({ type: 'nearby', page: 1 })
+    const landed = (index: number) => feedPage(page, index).evaluate((el) => Math.round(el.getBoundingClientRect().left))
+    await expect.poll(() => landed(1)).toBe(0)
+    await expect(page.locator('.permission-banner')).toHaveCount(0, { timeout: 10000 })
+    await shot(page, 'feed-swiped-nearby')
+
+    await swipe(page, pager, 'left')
+    await expect(active).toHaveText('关注')
+    await expect.poll(() => asked.bodies.at(-1)?.type).toBe('follow')
+    // Past the last page the pager stays where it is.
+    await swipe(page, pager, 'left')
+    await expect(active).toHaveText('关注')
+    await swipe(page, pager, 'right')
+    await expect(active).toHaveText('附近')
+    await swipe(page, pager, 'right')
+    await expect(active).toHaveText('推荐')
+    await expect.poll(() => asked.bodies.at(-1)?.type).toBe('all')
+    await expect(cards(page).first()).toBeVisible()
+    await expect.poll(() => landed(0)).toBe(0)
+    await shot(page, 'feed-swiped-back')
   })
 
   test('"附近" asks with the fix when granted and asks nothing when refused; "关注" lists followed authors', async ({ page, context, request }) => {
@@ -188,6 +241,49 @@ test.describe('a work', () => {
     await expect(page.locator('.image-swiper')).toHaveCount(0)
     const loaded = await page.locator('.post-detail__still').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))
     expect(loaded).toBe(800)
+  })
+})
+
+test.describe('picture preview', () => {
+  const preview = (page: Page) => page.locator('.picture-preview')
+  const shownDot = (page: Page) => preview(page).locator('.image-swiper__dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('is-active')))
+
+  test('the work detail previews in a centred popup over a 0.8 overlay, from the tapped picture', async ({ page }) => {
+    await page.goto(`/#${DETAIL}?type=user&id=4`)
+    const swiper = page.locator('.post-detail .image-swiper')
+    await expect(swiper.locator('.image-swiper__dot')).toHaveCount(3)
+    await swipe(page, swiper, 'left')
+    await expect(swiper.locator('.image-swiper__dot').nth(1)).toHaveClass(/is-active/)
+    // A tap while the snap is still moving only stops it, as under a finger.
+    await expect.poll(() => swiper.locator('.image-swiper__track').evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true)
+    await tap(page, swiper)
+    await expect(preview(page)).toBeVisible()
+    await expect(page.locator('.image-preview')).toHaveCount(0)
+    await expect(page.locator('.van-overlay:visible')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)')
+    const box = await preview(page).locator('.image-swiper').boundingBox()
+    expect(box && [Math.round(box.height), Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)]).toEqual([390, 195, 422])
+    await expect.poll(() => shownDot(page)).toBe(1)
+    await expect(preview(page).locator('img').nth(1)).toHaveCSS('object-fit', 'contain')
+    await page.waitForFunction(() => [...document.querySelectorAll('.van-overlay, .picture-preview')].every((el) => el.getAnimations().length === 0))
+    await shot(page, 'work-preview-popup')
+    // Dismissed by a tap on the overlay.
+    await page.touchscreen.tap(195, 60)
+    await expect(preview(page)).toBeHidden()
+  })
+
+  test('the editor previews its pictures the same way, over an opaque overlay', async ({ page, request }) => {
+    await signIn(page, request, CUSTOMER)
+    await page.goto('/#/subUser/index/issue?type=1')
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.issue-page__add').click()
+    await (await chooser).setFiles([PNG, { ...PNG, name: 'b.png' }])
+    await expect(page.locator('[data-thumb]')).toHaveCount(2)
+    await tap(page, page.locator('[data-thumb]').nth(1).locator('.issue-page__picture'))
+    await expect(preview(page)).toBeVisible()
+    await expect(page.locator('.van-overlay:visible')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
+    await expect.poll(() => shownDot(page)).toBe(1)
+    await page.touchscreen.tap(195, 60)
+    await expect(preview(page)).toBeHidden()
   })
 })
 

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, signIn, test, topRoute } from './fixtures'
+import { shot } from './shots'
+import { tap } from './touch'
 
 const CUSTOMER = '13800000001'
 const SHOTS = '/tmp/shots-14'
@@ -84,6 +86,31 @@ test('the customer chats with customer service from the messages tab', async ({ 
   await expect.poll(async () => (await chatTopDown(page))[1]).toBe('you:您好，欢迎咨询官方客服，请问有什么可以帮您？')
   expect((await chatTopDown(page)).slice(0, 4)).toEqual([expect.stringMatching(/09:30\]$/), 'you:您好，欢迎咨询官方客服，请问有什么可以帮您？', 'me:你好，想问下怎么预约摄影师？', 'you:在「约拍」页选择摄影师和服务，再选好时间和地址下单即可。'])
   await page.screenshot({ path: `${SHOTS}/chat-history.png` })
+})
+
+test('after sending from an open panel, the space under the list follows the bar\'s height again', async ({ page, request }) => {
+  await signIn(page, request, CUSTOMER)
+  await page.goto('/')
+  await openMessagesTab(page)
+  await page.locator('.w-user-msg__service').click()
+  await expect(page.locator('.chat__item')).toHaveCount(10)
+  const bar = page.locator('.submit')
+  const space = () => page.locator('.chat__list').evaluate((el) => parseFloat(getComputedStyle(el).paddingBottom))
+  const barHeight = async () => (await bar.boundingBox())?.height ?? -1
+
+  for (const panel of ['emoji', 'more'] as const) {
+    await tap(page, bar.locator(`[data-panel="${panel}"]`))
+    await expect.poll(space).toBeGreaterThan(150)
+    await expect.poll(async () => Math.abs((await space()) - (await barHeight()))).toBeLessThan(1)
+    if (panel === 'emoji') await tap(page, bar.locator('.submit__emoji-item').first())
+    else await page.locator('.submit__input').fill('好的')
+    await tap(page, bar.getByRole('button', { name: '发送' }))
+    await expect(page.locator('.chat__item.is-me').first()).toBeVisible()
+    await expect(bar.locator('.submit__emoji, .submit__more')).toHaveCount(0)
+    await expect.poll(space).toBeLessThan(100)
+    await expect.poll(async () => Math.abs((await space()) - (await barHeight()))).toBeLessThan(1)
+  }
+  await shot(page, 'chat-after-send-from-panel')
 })
 
 test('a platform notice opens with its script inert and its badge is gone at the next visit', async ({ page, request }) => {

@@ -1,5 +1,7 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, signIn, test, topRoute } from './fixtures'
+import { shot } from './shots'
+import { tap } from './touch'
 
 const CUSTOMER = '13800000001'
 const PHOTOGRAPHER = '13800000002'
@@ -86,6 +88,64 @@ test('search 张: the results, the history stored twice, and back to the history
   await page.locator('.search-page__clear').click()
   await expect(page.locator('[data-test="history-entry"]')).toHaveCount(0)
   expect(await page.evaluate(() => localStorage.getItem('searchList'))).toBe('[]')
+})
+
+test('a tap on the search page\'s own controls does only that; leaving the input otherwise searches', async ({ page }) => {
+  await simulate(page, { position: HOME_FIX })
+  await openTab2(page)
+  const input = page.locator('.page-frame:visible .search-page__input')
+  const entries = page.locator('.page-frame:visible [data-test="history-entry"]')
+  const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('searchList') ?? 'null'))
+  const typeIn = async (text: string) => {
+    await tap(page, input)
+    await expect(input).toBeFocused()
+    await page.keyboard.type(text)
+  }
+  const openSearch = async () => {
+    await tap(page, page.getByText('输入名字搜索摄影师'))
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/search')
+  }
+
+  // The back arrow goes back, and nothing is searched or stored.
+  await openSearch()
+  await typeIn('李')
+  await tap(page, page.locator('.page-frame:visible .nav-bar__back'))
+  await expect.poll(() => topRoute(page)).toBe('/pages/user-index/user-index')
+  await shot(page, 'search-after-back')
+  expect(await stored()).toBeNull()
+
+  await openSearch()
+  await typeIn('张')
+  await input.press('Enter')
+  await expect.poll(() => topRoute(page)).toBe('/subUser/photos/search-rel')
+  await page.goBack()
+  await expect(entries).toHaveText(['张', '张'])
+
+  // An entry's close removes that entry only; the entry itself does nothing.
+  // The keyword typed before stays in the input.
+  await typeIn('王')
+  await tap(page, entries.nth(1).locator('.search-page__remove'))
+  await expect(entries).toHaveText(['张'])
+  await shot(page, 'search-after-entry-close')
+  await typeIn('五')
+  await tap(page, entries.first().locator('.search-page__text'))
+  await expect(input).not.toBeFocused()
+  await shot(page, 'search-after-entry')
+  // The trash empties the history and leaves no keyword in it.
+  await typeIn('六')
+  await tap(page, page.locator('.page-frame:visible .search-page__clear'))
+  await expect(entries).toHaveCount(0)
+  await shot(page, 'search-after-trash')
+  expect(await topRoute(page)).toBe('/subUser/photos/search')
+  expect(await stored()).toEqual([])
+
+  // A tap on the blank page leaves the input and searches.
+  await tap(page, input)
+  await expect(input).toBeFocused()
+  await page.touchscreen.tap(195, 600)
+  await expect.poll(() => topRoute(page)).toBe('/subUser/photos/search-rel')
+  await expect.poll(stored).toEqual(['张王五六', '张王五六'])
+  expect(await page.evaluate(() => location.hash)).toBe(`#/subUser/photos/search-rel?name=${encodeURIComponent('张王五六')}`)
 })
 
 test('profile: the sample sets, the viewer with its video, the categories and "预约"', async ({ page }) => {

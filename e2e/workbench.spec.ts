@@ -204,8 +204,35 @@ test.describe('photographer application', () => {
   })
 })
 
+test.describe('orders tab', () => {
+  test('back on the tab, the strip shows the status the list was loaded with', async ({ page, request }) => {
+    await signIn(page, request, PHOTOGRAPHER)
+    await enterWorkbench(page, 1)
+    const active = page.locator('.status-tabs__item.is-active')
+    await expect(active).toHaveText('全部')
+    const loaded = page.waitForResponse((r) => r.url().endsWith('/api/order/getOrderList') && r.request().postDataJSON()?.status === '6')
+    await page.locator('.status-tabs__item[data-val="6"]').click()
+    await loaded
+    await expect(active).toHaveText('待接单')
+    await page.locator('[data-tab-index="0"]').click()
+    await page.locator('[data-tab-index="1"]').click()
+    await expect(page.locator('.status-tabs')).toBeVisible()
+    await expect(active).toHaveText('待接单')
+    await expect(page.locator('.w-camer-order .order-card').first()).toContainText('待接单')
+  })
+})
+
 test.describe('services', () => {
   const SERVICES = '/#/subCamer/user/my-services'
+
+  test('the services page stays blank, bar included, until the photographer record has come', async ({ page, request }) => {
+    await signIn(page, request, PHOTOGRAPHER)
+    await request.post('/__test__/fault', { data: { path: '/api/user.auth/info', reply: { code: 0, msg: '服务繁忙' } } })
+    await page.goto(SERVICES)
+    await expect(page.locator('.van-toast').filter({ hasText: '服务繁忙' })).toBeVisible()
+    await expect(page.locator('.page-frame:visible .services-page')).toHaveCount(0)
+    await expect(page.getByText('上传服务')).toHaveCount(0)
+  })
 
   test('the services page: review carousels, categories and its routes', async ({ page, request }) => {
     await signIn(page, request, PHOTOGRAPHER)

@@ -3,7 +3,7 @@ import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { InjectOptions } from 'fastify'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { buildServer, type StandInServer } from './app.ts'
 import { DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD } from './seed/users.ts'
 import { MAX_IMAGE_BYTES } from './routes/upload.ts'
@@ -108,6 +108,29 @@ describe('uploads', () => {
     })
     expect(large.statusCode).toBe(413)
     expect(large.json()).toMatchObject({ code: 0, msg: '文件过大' })
+  })
+})
+
+describe('full file addresses in replies', () => {
+  afterEach(() => vi.unstubAllEnvs())
+
+  it("are on the server's configured origin, never on the request's Host header", async () => {
+    const upload = (host: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/common/upload',
+        headers: { host, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+        payload: multipart({ type: 'image', token }, Buffer.alloc(64, 1)),
+      })
+    const works = async (host: string) => (await app.inject({ method: 'POST', url: '/api/production/getProductionList', headers: { host }, payload: { type: 'all', status: '1', page: 1 } })).json().data.data
+    const uploaded = (await upload('evil.example')).json().data
+    expect(new URL(uploaded.fullurl).host).toBe('127.0.0.1')
+    expect(new URL(uploaded.fullurl).pathname).toBe(uploaded.url)
+    expect((await works('evil.example')).map((w: { cover_image: string }) => new URL(w.cover_image).host)).not.toContain('evil.example')
+
+    vi.stubEnv('PUBLIC_ORIGIN', 'https://files.quillemo.test/')
+    expect((await upload('evil.example')).json().data.fullurl).toMatch(/^https:\/\/files\.quillemo\.test\/uploads\//)
+    expect((await works('evil.example'))[0].cover_image).toMatch(/^https:\/\/files\.quillemo\.test\//)
   })
 })
 

@@ -1,7 +1,7 @@
 /**
  * Limits that keep the stand-in's sign-in from being guessed: one SMS code per number and event per
- * countdown, and a cap on wrong codes per number and on wrong passwords per account that new
- * codes do not reset. The state lives in the seed, so a test reset clears it. The real server must
+ * countdown, and a cap on wrong codes per number, on wrong passwords per account that new
+ * codes do not reset, and on wrong payment passwords per account. The state lives in the seed, so a test reset clears it. The real server must
  * enforce the same (docs/sign-in-limits.md).
  */
 import { db } from './state.ts'
@@ -13,6 +13,8 @@ export const MAX_WRONG_CODES = 10
 /** Wrong passwords per account (the number typed, known or not), within the window. */
 export const MAX_WRONG_PASSWORDS = 10
 export const WRONG_TRY_WINDOW_MS = 60 * 60 * 1000
+/** Wrong payment passwords per account within the window; setting it anew by phone code clears them. */
+export const MAX_WRONG_PAY_PASSWORDS = 5
 
 export const TOO_SOON_MSG = '验证码发送过于频繁，请稍后再试'
 export const TOO_MANY_TRIES_MSG = '错误次数过多，请1小时后再试'
@@ -24,10 +26,12 @@ export interface SignInLimits {
   wrongCodes: Map<string, number[]>
   /** account -> times of its wrong passwords */
   wrongPasswords: Map<string, number[]>
+  /** user id -> times of its wrong payment passwords */
+  wrongPayPasswords: Map<string, number[]>
 }
 
 export function createSignInLimits(): SignInLimits {
-  return { codeSentAt: new Map(), wrongCodes: new Map(), wrongPasswords: new Map() }
+  return { codeSentAt: new Map(), wrongCodes: new Map(), wrongPasswords: new Map(), wrongPayPasswords: new Map() }
 }
 
 function limits(): SignInLimits {
@@ -71,4 +75,17 @@ export function passwordTriesExhausted(account: string): boolean {
 
 export function noteWrongPassword(account: string): void {
   note(limits().wrongPasswords, account)
+}
+
+export function payPasswordTriesExhausted(userId: number): boolean {
+  return recent(limits().wrongPayPasswords, String(userId), Date.now()).length >= MAX_WRONG_PAY_PASSWORDS
+}
+
+export function noteWrongPayPassword(userId: number): void {
+  note(limits().wrongPayPasswords, String(userId))
+}
+
+/** A payment password set anew (proved by the bound phone) starts with no wrong tries. */
+export function clearWrongPayPasswords(userId: number): void {
+  limits().wrongPayPasswords.delete(String(userId))
 }

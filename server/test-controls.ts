@@ -4,6 +4,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { resetState } from './state.ts'
+import { fail } from './envelope.ts'
 
 export interface InjectedFault {
   /** Answer with this envelope instead of the real one. */
@@ -33,15 +34,24 @@ export function registerTestControls(app: FastifyInstance): TestControls {
     for (const hook of controls.resetHooks) hook()
     return { ok: true }
   })
-  app.post<{ Body: { path: string } & InjectedFault }>('/__test__/fault', async (req) => {
-    const { path, ...fault } = req.body
+  app.post('/__test__/fault', async (req, reply) => {
+    const body: unknown = req.body
+    if (typeof body !== 'object' || body === null || Array.isArray(body) || typeof (body as { path?: unknown }).path !== 'string') {
+      return reply.code(400).send(fail('fault needs a body {path, reply?, status?, delayMs?, drop?}'))
+    }
+    const { path, ...fault } = body as { path: string } & InjectedFault
     controls.faults.set(path, fault)
     return { ok: true }
   })
   app.post<{ Params: { name: string } }>('/__test__/action/:name', async (req, reply) => {
     const action = controls.actions.get(req.params.name)
     if (!action) return reply.code(404).send({ ok: false })
-    return { ok: true, data: await action(req.body) }
+    try {
+      return { ok: true, data: await action(req.body) }
+    } catch (error) {
+      // A body the action cannot use (none, null, an unknown mode) is the caller's mistake.
+      return reply.code(400).send(fail(error instanceof Error ? error.message : String(error)))
+    }
   })
 
   // A one-shot fault for the asked path, taken before the operation runs.

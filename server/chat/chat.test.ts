@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { buildServer, type StandInServer } from '../app.ts'
-import { createConversations, HISTORY_PAGE_SIZE, SERVICE_SESSION_USER } from './conversations.ts'
+import { createConversations, HISTORY_LIMIT, HISTORY_PAGE_SIZE, SERVICE_SESSION_USER } from './conversations.ts'
 import { CLOSE_UNAUTHORIZED } from './socket.ts'
 
 interface Frame {
@@ -224,7 +224,8 @@ describe('the test controls', () => {
     const token = await action<string>('token', { mobile: '13800000002' })
     expect(token).toMatch(/^[0-9a-f]{32}$/)
     const reply = await server.inject({ method: 'POST', url: '/__test__/action/token', payload: { mobile: '19900000000' } })
-    expect(reply.statusCode).toBe(500)
+    expect(reply.statusCode).toBe(400)
+    expect(reply.json()).toMatchObject({ code: 0, msg: expect.stringContaining('19900000000') })
   })
 
   it('exist only on a server started for tests', async () => {
@@ -262,5 +263,20 @@ describe('history pages', () => {
     expect(messages.slice(0, 3)).toEqual(['m11', 'm10', 'm9'])
     expect(pages[0].chat_record.flatMap((g) => g.data)).toHaveLength(HISTORY_PAGE_SIZE)
     expect(conversations.history(conversation, pageCount + 1)).toEqual({ chat_record: [], next_page: 'done' })
+  })
+
+  it('keeps the newest records of a conversation up to the bound, dropping the oldest', () => {
+    let clock = Date.UTC(2024, 4, 1, 12, 0)
+    const conversations = createConversations(() => clock)
+    const conversation = conversations.service(1)
+    for (let i = 0; i < HISTORY_LIMIT + 20; i++) {
+      clock += 1000
+      conversations.addRecord(conversation, 'user', `m${i}`, 0)
+    }
+    expect(conversation.records).toHaveLength(HISTORY_LIMIT)
+    expect(conversation.records[0].message).toBe('m20')
+    const last = conversations.history(conversation, HISTORY_LIMIT / HISTORY_PAGE_SIZE)
+    expect(last.next_page).toBe('done')
+    expect(last.chat_record.at(-1)?.data.at(-1)?.message).toBe('m20')
   })
 })

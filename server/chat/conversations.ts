@@ -15,6 +15,8 @@ export const OTHER_SESSION_USER = '5||user'
 
 /** Records per history page. */
 export const HISTORY_PAGE_SIZE = 10
+/** Records kept per conversation: the newest; older ones are dropped as new ones come. */
+export const HISTORY_LIMIT = 1000
 /** Records closer together than this share one time label. */
 const GROUP_GAP_MS = 5 * 60 * 1000
 
@@ -105,6 +107,10 @@ export function createConversations(now: () => number = Date.now) {
   function addRecord(conversation: Conversation, from: ChatRecord['from'], message: string, type: ChatMsgType, time = now()): ChatRecord {
     const record: ChatRecord = { id: nextRecordId++, session_id: conversation.id, from, message, type, time, read: from === 'user' }
     conversation.records.push(record)
+    if (conversation.records.length > HISTORY_LIMIT) {
+      conversation.records.sort((a, b) => a.time - b.time || a.id - b.id)
+      conversation.records.splice(0, conversation.records.length - HISTORY_LIMIT)
+    }
     return record
   }
 

@@ -9,6 +9,7 @@ import type { FastifyInstance } from 'fastify'
 import { WebSocketServer, type RawData, type WebSocket } from 'ws'
 import { userForToken } from '../auth.ts'
 import { createConversations, SERVICE_ACCOUNT, type Conversation } from './conversations.ts'
+import { publicOrigin } from '../origin.ts'
 
 export const CHAT_PATH = '/ws'
 /** Close code for a connection whose token is unknown. */
@@ -136,7 +137,7 @@ export function attachChatSocket(app: FastifyInstance, options: ChatSocketOption
       ws.close(CLOSE_UNAUTHORIZED, 'unauthorized')
       return
     }
-    const connection: Connection = { ws, userId: user.id, origin: `http://${req.headers.host ?? '127.0.0.1'}` }
+    const connection: Connection = { ws, userId: user.id, origin: publicOrigin(req) }
     connections.add(connection)
     ws.on('message', (raw) => {
       const command = readCommand(raw)

@@ -11,6 +11,7 @@ import { makePasswordHash, passwordMatches } from '../seed/users.ts'
 import { fieldsOf, integer, text } from './fields.ts'
 import { pageOf } from './paging.ts'
 import { PASSWORD_RULE } from './auth.ts'
+import { isOwnFilePath } from '../file-fields.ts'
 
 const NICKNAME_MAX = 20
 const BIO_MAX = 200
@@ -37,12 +38,13 @@ export function accountRoutes(app: FastifyInstance): void {
     if (length(bio) > BIO_MAX) return fail('简介最多200个字')
     if (gender > 2) return fail('性别不正确')
     if (birthday && !BIRTHDAY.test(birthday)) return fail('生日格式不正确')
+    const avatar = text(fields, 'avatar')
+    if (avatar && !isOwnFilePath(avatar)) return fail('头像地址不正确')
+    if (avatar) user.avatar = avatar
     user.nickname = nickname
     user.bio = bio
     user.gender = gender
     user.birthday = birthday
-    const avatar = text(fields, 'avatar')
-    if (avatar) user.avatar = avatar
     return ok(null, '修改成功')
   })
 
@@ -99,7 +101,7 @@ export function accountRoutes(app: FastifyInstance): void {
     const paths = images ? images.split(',') : []
     if (!db().account.feedbackTypes.includes(type)) return fail('请选择反馈类型')
     if (length(content) > CONTENT_MAX) return fail('反馈内容最多200个字')
-    if (paths.length > SCREENSHOTS_MAX || paths.some((p) => !p.startsWith('/'))) return fail('截图不正确')
+    if (paths.length > SCREENSHOTS_MAX || !paths.every(isOwnFilePath)) return fail('截图不正确')
     const feedbacks = db().account.feedbacks
     const id = feedbacks.reduce((max, f) => Math.max(max, f.id), 0) + 1
     feedbacks.push({ id, user_id: user.id, type, content, images, remark: '', createtime: Math.floor(Date.now() / 1000) })

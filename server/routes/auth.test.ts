@@ -222,6 +222,21 @@ describe('guessing the sign-in', () => {
     expect((await passwordLogin(DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD)).body.code).toBe(1)
   })
 
+  it('a wrong password costs a known and an unknown number alike: the hash runs for both', async () => {
+    /** Total time of a few wrong sign-ins for one account (fewer than the cap). */
+    async function cost(account: string): Promise<number> {
+      const started = performance.now()
+      for (let i = 0; i < 4; i++) expect((await passwordLogin(account, `wrong-${i}`)).body.msg).toBe('账号或密码错误')
+      return performance.now() - started
+    }
+    await cost('13900000000') // warm-up
+    const known = await cost(DEMO_CUSTOMER_MOBILE)
+    const unknown = await cost('13999999999')
+    // Skipping the hash makes the unknown number about forty times cheaper; a generous ratio either way.
+    expect(unknown).toBeGreaterThan(known / 4)
+    expect(known).toBeGreaterThan(unknown / 4)
+  })
+
   it('hashing leaves the main thread free: other calls run while a password is checked', async () => {
     for (const stored of [hashPassword(DEMO_PASSWORD), '']) {
       let otherWorkRan = false

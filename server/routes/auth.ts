@@ -65,7 +65,9 @@ export function authRoutes(app: FastifyInstance): void {
     // Known or not, an account answers alike: the same cap, the same hashing time, the same text.
     if (passwordTriesExhausted(account)) return fail(TOO_MANY_TRIES_MSG)
     const user = findByMobile(account)
-    if (!user || !(await passwordMatches(password, user.password_hash))) {
+    // The hash runs for every attempt (against a hash nobody matches when there is no such user).
+    const matches = await passwordMatches(password, user?.password_hash)
+    if (!user || !matches) {
       noteWrongPassword(account)
       return fail('账号或密码错误')
     }

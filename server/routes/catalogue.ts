@@ -14,6 +14,7 @@ import { fail, ok } from '../envelope.ts'
 import { fieldsOf, integer, text, type Fields } from './fields.ts'
 import { pageOf } from './paging.ts'
 import { collectKinds } from './collect.ts'
+import { ownEntry } from '../own-key.ts'
 import type { CameramanApplyRecord } from '../seed/cameraman-apply.ts'
 import type { EvaluationRecord, PlaceRecord, ServiceRecord, SkuGroupRecord, SkuValueRecord } from '../seed/catalogue.ts'
 import type { UserRecord } from '../seed/users.ts'
@@ -306,7 +307,7 @@ function listQuery(req: FastifyRequest, fields: Fields, viewer: UserRecord | nul
   const devices = idList(text(fields, 'device_id'))
   const onlyCollected = text(fields, 'is_collect') === '1'
   const rule = distanceRule(fields, from)
-  const sort = SORTS[text(fields, 'sort')] ?? SORTS.default
+  const sort = ownEntry(SORTS, text(fields, 'sort')) ?? SORTS.default
   return db()
     .cameramanApplies.filter((c) => c.status === APPROVED)
     .filter((c) => !keyword || c.name.includes(keyword))
@@ -391,8 +392,7 @@ export const catalogueRoutes: RouteModule = (app, context) => {
   app.post('/api/category/getServerEvaluate', async (req, reply) => {
     const fields = fieldsOf(req)
     const type = text(fields, 'type')
-    const screen = (text(fields, 'screen') || 'all') as EvaluateScreen
-    const keep = SCREENS[screen]
+    const keep = ownEntry<(e: EvaluationRecord) => boolean>(SCREENS, text(fields, 'screen') || 'all')
     if (!keep) return fail('参数错误')
     let rows: EvaluationRecord[]
     if (type === 'server') {

@@ -18,6 +18,7 @@ import { syncFollowCounts } from '../seed/index.ts'
 import type { ProductionRecord } from '../seed/productions.ts'
 import type { CommentRecord } from '../seed/community.ts'
 import type { UserRecord } from '../seed/users.ts'
+import { isOwnFilePath } from '../file-fields.ts'
 
 const MAX_PICTURES = 9
 const MAX_REPORT_TEXT = 200
@@ -120,10 +121,6 @@ function readWorkForm(fields: Fields): WorkForm {
   }
 }
 
-/** Only the stand-in's own file paths make a work: uploads and seeded pictures. */
-function ownFilePath(path: string): boolean {
-  return /^\/(uploads|static)\/[\w./-]+$/.test(path) && !path.includes('..')
-}
 
 function publishProblem(form: WorkForm, type: string): string | null {
   if (type !== '1' && type !== '2') return '参数错误'
@@ -134,7 +131,7 @@ function publishProblem(form: WorkForm, type: string): string | null {
 }
 
 function fileProblem(form: WorkForm): string | null {
-  if (!form.files.every(ownFilePath)) return '文件地址错误'
+  if (!form.files.every(isOwnFilePath)) return '文件地址错误'
   if (form.type === 1 && form.files.length > MAX_PICTURES) return `最多上传${MAX_PICTURES}张图片`
   return null
 }
@@ -425,7 +422,7 @@ export const communityRoutes: RouteModule = (app, context) => {
     if ([...content].length > MAX_REPORT_TEXT) return fail(`举报描述最多${MAX_REPORT_TEXT}字`)
     const images = text(fields, 'images')
     const pictures = images.split(',').filter(Boolean)
-    if (pictures.length > MAX_REPORT_PICTURES || !pictures.every(ownFilePath)) return fail('图片错误')
+    if (pictures.length > MAX_REPORT_PICTURES || !pictures.every(isOwnFilePath)) return fail('图片错误')
     const informs = db().informs
     informs.push({ id: informs.length + 1, user_id: user.id, type_id: typeId as number, inform_id: informId, content, images, create_time: now() })
     return ok(null, '提交成功')

@@ -74,9 +74,9 @@ describe('order lifecycle', () => {
     ['refuse 6', 2, 'refuseOrder', {}, 'photographer', 4],
     ['refuse 1', 4, 'refuseOrder', {}, 'photographer', null],
     ['complete 1', 4, 'completeOrder', {}, 'customer', null],
-    ['after-sales in 3', 8, 'refundOrder', { refund_type: '2', content: 'x', voucher: '/a.png' }, 'customer', null],
-    ['after-sales in 2', 6, 'refundOrder', { refund_type: '2', content: 'x', voucher: '/a.png', reason: '' }, 'customer', 5],
-    ['partial refund above the price', 6, 'refundOrder', { refund_type: '1', amount: '99999', content: 'x', voucher: '/a.png' }, 'customer', null],
+    ['after-sales in 3', 8, 'refundOrder', { refund_type: '2', content: 'x', voucher: '/uploads/20270101/a.png' }, 'customer', null],
+    ['after-sales in 2', 6, 'refundOrder', { refund_type: '2', content: 'x', voucher: '/uploads/20270101/a.png', reason: '' }, 'customer', 5],
+    ['partial refund above the price', 6, 'refundOrder', { refund_type: '1', amount: '99999', content: 'x', voucher: '/uploads/20270101/a.png' }, 'customer', null],
     ['raw shots in 1', 4, 'backPic', { type: 'url', url: 'https://pan.example.com/s/1' }, 'photographer', null],
   ] as const)('%s', async (_name, id, op, body, who, next) => {
     const before = order(id).status

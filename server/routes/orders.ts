@@ -15,6 +15,7 @@ import { FIRST_NEW_PIC_ID, newPaidOrder, type DeliveredPic, type DeliveryRecord,
 import type { UserRecord } from '../seed/users.ts'
 import { addEvaluation, evaluationReply } from './catalogue.ts'
 import { releaseSlotsOf } from './reserve.ts'
+import { isOwnFilePath } from '../file-fields.ts'
 
 const STATUS_CODES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8'])
 export const NO_ORDER = '订单不存在'
@@ -113,7 +114,7 @@ function picPaths(fields: Fields): string[] | string {
     .map((p) => p.trim())
   if (paths.length === 0 || paths.some((p) => p === '')) return '请上传图片'
   if (paths.length > 9) return '最多上传9张图片'
-  if (paths.some((p) => !p.startsWith('/') || p.includes('..'))) return '图片地址不正确'
+  if (!paths.every(isOwnFilePath)) return '图片地址不正确'
   return paths
 }
 
@@ -258,7 +259,9 @@ export const orderRoutes: RouteModule = (app, context) => {
       const content = text(fields, 'content')
       if (!content) return fail('请输入售后原因')
       if (content.length > 800) return fail('退款说明最多800字')
-      if (!text(fields, 'voucher')) return fail('请上传售后图片')
+      const voucher = text(fields, 'voucher')
+      if (!voucher) return fail('请上传售后图片')
+      if (!isOwnFilePath(voucher)) return fail('图片地址不正确')
       order.status = 5
       order.refund_reason = text(fields, 'reason')
       order.refund_amount = amount
@@ -298,7 +301,7 @@ export const orderRoutes: RouteModule = (app, context) => {
       const content = text(fields, 'content')
       if (content.length > 200) return fail('评价内容最多200字')
       const files = text(fields, 'files').split(',').map((f) => f.trim()).filter((f) => f !== '')
-      if (files.length > 9 || files.some((f) => !f.startsWith('/') || f.includes('..'))) return fail('图片地址不正确')
+      if (files.length > 9 || !files.every(isOwnFilePath)) return fail('图片地址不正确')
       // An anonymous evaluation is kept without its author, so no reply ever names one.
       const anonymous = text(fields, 'is_anonymity') === '1'
       addEvaluation({

@@ -1,6 +1,7 @@
 /** Paged list replies: `data` holds the asked page's rows; no reply names a last page. */
 import type { FastifyRequest } from 'fastify'
 import { integer, type Fields } from './fields.ts'
+import { publicOrigin } from '../origin.ts'
 
 export const PAGE_SIZE = 10
 
@@ -17,8 +18,8 @@ export function pageOf<T>(rows: T[], fields: Fields, size = PAGE_SIZE): PageRepl
   return { total: rows.length, per_page: size, current_page: page, data: rows.slice((page - 1) * size, page * size) }
 }
 
-/** The full address of a stand-in file path, on the origin the request came to. */
+/** The full address of a stand-in file path, on the server's own origin. */
 export function fileUrl(req: FastifyRequest, path: string): string {
   if (!path || /^https?:\/\//.test(path)) return path
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}${path}`
+  return `${publicOrigin(req)}${path}`
 }

@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standInForTests } from '../test-harness.ts'
 import { issueToken } from '../auth.ts'
 import { db } from '../state.ts'
@@ -14,6 +14,8 @@ const HOST = '127.0.0.1:8080'
 const CARD = `http://${HOST}/uploads/test-cards/face.png`
 
 beforeAll(() => {
+  // The card reader takes addresses on the server's own origin only.
+  vi.stubEnv('PUBLIC_ORIGIN', `http://${HOST}`)
   mkdirSync(join(UPLOAD_DIR, 'test-cards'), { recursive: true })
   writeFileSync(join(UPLOAD_DIR, 'test-cards', 'face.png'), 'png')
 })

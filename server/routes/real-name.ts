@@ -16,6 +16,7 @@ import { fieldsOf, text } from './fields.ts'
 import { UPLOAD_DIR } from './upload.ts'
 import type { CertificationRecord } from '../seed/booking.ts'
 import type { UserRecord } from '../seed/users.ts'
+import { publicOrigin } from '../origin.ts'
 
 /** The uploaded file a card picture's address names on this server, or null for any other address. */
 export function ownUploadPath(address: string, req: FastifyRequest): string | null {
@@ -25,7 +26,7 @@ export function ownUploadPath(address: string, req: FastifyRequest): string | nu
   } catch {
     return null
   }
-  if (!/^https?:$/.test(url.protocol) || url.host !== req.headers.host || !url.pathname.startsWith('/uploads/')) return null
+  if (!/^https?:$/.test(url.protocol) || url.origin !== publicOrigin(req) || !url.pathname.startsWith('/uploads/')) return null
   let name: string
   try {
     name = decodeURIComponent(url.pathname.slice('/uploads/'.length))

@@ -9,6 +9,7 @@ import { db } from '../state.ts'
 import { fail, ok, type Envelope } from '../envelope.ts'
 import { fieldsOf, integer, text, type Fields } from './fields.ts'
 import { dayLabel, dayText, type SlotRecord } from '../seed/slots.ts'
+import { ownEntry } from '../own-key.ts'
 
 /** One day as the app reads it: a "MM-DD" label and its slots in time order. */
 export interface ReserveDayReply {
@@ -75,7 +76,7 @@ export const reserveDateTypes: Record<string, ReserveDateAnswer> = {
 export const reserveRoutes: RouteModule = (app) => {
   app.post('/api/Reserve/getReserveDate', async (req, reply) => {
     const fields = fieldsOf(req)
-    const answer = reserveDateTypes[text(fields, 'type')]
+    const answer = ownEntry(reserveDateTypes, text(fields, 'type'))
     return answer ? answer(req, reply, fields) : fail('参数错误')
   })
 }

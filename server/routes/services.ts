@@ -12,6 +12,7 @@ import { fieldsOf, integer, text, type Fields } from './fields.ts'
 import { pageOf } from './paging.ts'
 import { findService, nextServiceId, replaceServiceSkus, type SkuGroupForm } from './catalogue.ts'
 import type { ServiceRecord } from '../seed/catalogue.ts'
+import { isOwnFilePath, ownFilePaths } from '../file-fields.ts'
 
 const MAX_SAMPLES = 9
 const UNDER_REVIEW = 0
@@ -64,11 +65,13 @@ function checkForm(fields: Fields): { service: ServiceFields; skus: SkuGroupForm
   if (freeNums === null) return '请输入免费精修数量'
   const categoryId = integer(fields, 'category_id')
   if (!db().catalogue.serviceCategories.some((c) => c.id === categoryId)) return '请选择服务类目'
+  if (!ownFilePaths(text(fields, 'image'))) return '图片地址不正确'
   const images = text(fields, 'images')
     .split(',')
     .filter((p) => p !== '')
   if (images.length === 0) return '请上传服务图片样片图'
   if (images.length > MAX_SAMPLES) return '样片图至多9张'
+  if (!images.every(isOwnFilePath)) return '图片地址不正确'
   const skus = parseSkus(text(fields, 'skuArr'))
   if (!skus) return '规格数据格式错误'
   if (skus.some((g) => g.priceInfo.some((v) => v.price !== '' && !PRICE_PATTERN.test(String(v.price))))) return '请输入正确的规格价格'

@@ -14,6 +14,8 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { requestToken, userForToken } from '../auth.ts'
 import { fail, ok, unauthorized } from '../envelope.ts'
+import { ownEntry } from '../own-key.ts'
+import { publicOrigin } from '../origin.ts'
 
 export const UPLOAD_DIR = process.env.UPLOAD_DIR || join(dirname(fileURLToPath(import.meta.url)), '..', '.uploads')
 /** A phone's original-size picture fits; so does a short video. */
@@ -46,7 +48,7 @@ type Kind = keyof typeof EXTENSIONS
 /** The stored file's extension: from the client's name when it is a known one, else from its type. */
 function extensionFor(filename: string, mimetype: string, kind: Kind | null): string | null {
   const fromName = /\.([a-z0-9]{1,5})$/i.exec(filename)?.[1]?.toLowerCase()
-  const candidates = [fromName, MIME_EXTENSIONS[mimetype]]
+  const candidates = [fromName, ownEntry(MIME_EXTENSIONS, mimetype)]
   const allowed: readonly string[] = kind ? EXTENSIONS[kind] : [...EXTENSIONS.image, ...EXTENSIONS.video]
   return candidates.find((ext): ext is string => !!ext && allowed.includes(ext)) ?? null
 }
@@ -114,6 +116,6 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     mkdirSync(join(UPLOAD_DIR, folder), { recursive: true })
     await writeFile(join(UPLOAD_DIR, folder, name), file.buffer)
     const url = `/uploads/${folder}/${name}`
-    return ok({ url, fullurl: `${req.protocol}://${req.headers.host ?? req.hostname}${url}` }, '上传成功')
+    return ok({ url, fullurl: `${publicOrigin(req)}${url}` }, '上传成功')
   })
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { standInForTests } from '../test-harness.ts'
 import { DEMO_PASSWORD, DEMO_PHOTOGRAPHER_MOBILE } from '../seed/users.ts'
 import { DEMO_PAY_PASSWORD, NEW_PHOTOGRAPHER_MOBILE } from '../seed/wallet.ts'
+import { MAX_WRONG_PAY_PASSWORDS, TOO_MANY_TRIES_MSG, WRONG_TRY_WINDOW_MS } from '../sign-in-limits.ts'
 
 const stand = standInForTests()
 const post = stand.call
@@ -50,6 +51,38 @@ describe('the payment password', () => {
     expect((await post('/api/pay.pay/setPayPassword', { password: '246810', confirm_password: '246810', code }, token)).body.code).toBe(1)
     expect((await post('/api/pay.pay/changePayPassword', { oldPassword: DEMO_PAY_PASSWORD, newPassword: '111111', confirmnewPassword: '111111' }, token)).body.code).toBe(0)
     expect((await post('/api/pay.pay/changePayPassword', { oldPassword: '246810', newPassword: '111111', confirmnewPassword: '111111' }, token)).body.code).toBe(1)
+  })
+})
+
+describe('wrong payment passwords', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('are capped per account over withdrawals and changes: then every try is refused alike, until the hour passes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-01T10:00:00Z') })
+    const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
+    const withdraw = (pay_password: string) => post('/api/user.withdraw/withdrawApply', { amount: '1', pay_password }, token)
+    const change = (oldPassword: string) => post('/api/pay.pay/changePayPassword', { oldPassword, newPassword: '111111', confirmnewPassword: '111111' }, token)
+    const judged: string[] = []
+    for (let i = 0; i < MAX_WRONG_PAY_PASSWORDS; i++) judged.push((await (i % 2 ? change : withdraw)(`00000${i}`)).body.msg)
+    expect(judged).toEqual(['支付密码错误', '旧支付密码错误', '支付密码错误', '旧支付密码错误', '支付密码错误'])
+    for (const refused of [await withdraw('999999'), await withdraw(DEMO_PAY_PASSWORD), await change(DEMO_PAY_PASSWORD)]) {
+      expect(refused.body).toMatchObject({ code: 0, msg: TOO_MANY_TRIES_MSG })
+    }
+    // Another photographer's password is not held back.
+    const other = await signIn(NEW_PHOTOGRAPHER_MOBILE)
+    await post('/api/pay.pay/setPayPassword', { password: '112233', confirm_password: '112233' }, other)
+    expect((await post('/api/pay.pay/changePayPassword', { oldPassword: '112233', newPassword: '223344', confirmnewPassword: '223344' }, other)).body.code).toBe(1)
+    vi.setSystemTime(Date.now() + WRONG_TRY_WINDOW_MS)
+    expect((await withdraw(DEMO_PAY_PASSWORD)).body.code).toBe(1)
+  })
+
+  it('are forgotten once the password is set anew by the bound phone\'s code', async () => {
+    const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
+    for (let i = 0; i < MAX_WRONG_PAY_PASSWORDS; i++) await post('/api/user.withdraw/withdrawApply', { amount: '1', pay_password: '000000' }, token)
+    await post('/api/user.sms/send', { mobile: DEMO_PHOTOGRAPHER_MOBILE, event: 'bind' }, token)
+    const code = (await post('/__test__/action/smsCode', { mobile: DEMO_PHOTOGRAPHER_MOBILE, event: 'bind' })).body.data.code
+    expect((await post('/api/pay.pay/setPayPassword', { password: '246810', confirm_password: '246810', code }, token)).body.code).toBe(1)
+    expect((await post('/api/user.withdraw/withdrawApply', { amount: '1', pay_password: '246810' }, token)).body.code).toBe(1)
   })
 })
 

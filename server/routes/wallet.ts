@@ -12,6 +12,7 @@ import { checkSmsCode } from './sms.ts'
 import { fieldsOf, text, type Fields } from './fields.ts'
 import { pageOf } from './paging.ts'
 import { balanceCents, centsText, parseCents } from './money.ts'
+import { clearWrongPayPasswords, noteWrongPayPassword, payPasswordTriesExhausted, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
 
 const PAY_PASSWORD = /^\d{6}$/
 const BANK_NO = /^\d{12,19}$/
@@ -22,6 +23,18 @@ const WITHDRAW_STATUS_TEXT = ['申请中', '已到账', '驳回'] as const
 function secret(fields: Fields, key: string): string {
   const value = fields[key]
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/**
+ * Whether `typed` is the user's payment password, under the cap on wrong tries: past the cap every
+ * try, the right one too, is refused with one text until the hour has passed or the password is
+ * set anew by phone code. Null when it is right, else the refusal's text.
+ */
+async function payPasswordRefusal(user: UserRecord, typed: string, wrongText: string): Promise<string | null> {
+  if (payPasswordTriesExhausted(user.id)) return TOO_MANY_TRIES_MSG
+  if (await passwordMatches(typed, user.pay_password)) return null
+  noteWrongPayPassword(user.id)
+  return wrongText
 }
 
 /** "2027-01-05" -> the seconds of that day's local midnight; null for anything else. */
@@ -73,6 +86,7 @@ export function walletRoutes(app: FastifyInstance): void {
     // Setting it anew over an existing one needs the code sent to the bound phone.
     if (user.pay_password && !checkSmsCode(user.mobile, 'bind', text(fields, 'code'))) return fail('验证码错误')
     user.pay_password = await makePasswordHash(password)
+    clearWrongPayPasswords(user.id)
     return ok(null, '设置成功')
   })
 
@@ -82,7 +96,8 @@ export function walletRoutes(app: FastifyInstance): void {
     const fields = fieldsOf(req)
     const next = secret(fields, 'newPassword')
     if (!user.pay_password) return fail('请先设置支付密码')
-    if (!(await passwordMatches(secret(fields, 'oldPassword'), user.pay_password))) return fail('旧支付密码错误')
+    const refusal = await payPasswordRefusal(user, secret(fields, 'oldPassword'), '旧支付密码错误')
+    if (refusal) return fail(refusal)
     if (!PAY_PASSWORD.test(next)) return fail('支付密码为6位数字')
     if (next !== secret(fields, 'confirmnewPassword')) return fail('两次密码不一致')
     user.pay_password = await makePasswordHash(next)
@@ -117,7 +132,8 @@ export function walletRoutes(app: FastifyInstance): void {
     if (!user) return reply
     const fields = fieldsOf(req)
     if (!user.pay_password) return fail('请先设置支付密码')
-    if (!(await passwordMatches(secret(fields, 'pay_password'), user.pay_password))) return fail('支付密码错误')
+    const refusal = await payPasswordRefusal(user, secret(fields, 'pay_password'), '支付密码错误')
+    if (refusal) return fail(refusal)
     if (!cardOf(user)) return fail('请先绑定银行卡')
     const cents = parseCents(text(fields, 'amount'))
     if (cents === null || cents <= 0) return fail('请输入正确的提现金额')

@@ -44,10 +44,10 @@ describe('application and profile', () => {
     expect((await call('/api/user.auth/editCameramanAuth', APPLICATION, returned)).body.code).toBe(1)
 
     const photographer = issueToken(PHOTOGRAPHER)
-    const profile = { name: '阿哲', mobile: '13800000002', gender: 1, avatar: '/new.png', address: '如意湖', lat: 34.77, lng: 113.73, style_ids: '2', device_id: 3 }
+    const profile = { name: '阿哲', mobile: '13800000002', gender: 1, avatar: '/uploads/20270101/new.png', address: '如意湖', lat: 34.77, lng: 113.73, style_ids: '2', device_id: 3 }
     expect((await call('/api/user.auth/editCameramanAuth', { ...profile, name: '别人' }, photographer)).body.code).toBe(0)
     expect((await call('/api/user.auth/editCameramanAuth', profile, photographer)).body.code).toBe(1)
-    expect((await call('/api/user.auth/info', {}, photographer)).body.data).toMatchObject({ avatar: '/new.png', style: { name: ['婚纱'] }, device_name: '索尼', status: 2 })
+    expect((await call('/api/user.auth/info', {}, photographer)).body.data).toMatchObject({ avatar: '/uploads/20270101/new.png', style: { name: ['婚纱'] }, device_name: '索尼', status: 2 })
   })
 
   it('order taking and statistics are the approved photographer’s own', async () => {
@@ -77,7 +77,7 @@ describe('own slots and services', () => {
 
   it('saves own services under review and refuses a change while under review', async () => {
     const photographer = issueToken(PHOTOGRAPHER)
-    const form = { name: '新服务', image: '/c.png', images: '/a.png', intro: '简介', content: '内容', flow: '流程', lightspot: '亮点', tips: '小贴士', free_nums: '0', category_id: 1, skuArr: '[]', server_id: '', price: '99' }
+    const form = { name: '新服务', image: '/uploads/20270101/c.png', images: '/uploads/20270101/a.png', intro: '简介', content: '内容', flow: '流程', lightspot: '亮点', tips: '小贴士', free_nums: '0', category_id: 1, skuArr: '[]', server_id: '', price: '99' }
     expect((await call('/api/add/editServer', { ...form, server_id: 502 }, photographer)).body).toMatchObject({ code: 0, msg: '服务审核中，暂不可修改' })
     expect((await call('/api/add/editServer', { ...form, server_id: 10 }, photographer)).body).toMatchObject({ code: 0, msg: '服务不存在' })
     expect((await call('/api/add/editServer', { ...form, server_id: 500 }, photographer)).body.code).toBe(1)

@@ -11,6 +11,7 @@ import { fieldsOf, integer, text, type Fields } from './fields.ts'
 import type { CameramanApplyRecord } from '../seed/cameraman-apply.ts'
 import { NO_STATS, type StatsPeriod } from '../seed/workbench.ts'
 import type { UserRecord } from '../seed/users.ts'
+import { isOwnFilePath } from '../file-fields.ts'
 
 const PERIODS: readonly StatsPeriod[] = ['today', 'week', 'month', 'all']
 const SHOWREEL_GROUPS = 5
@@ -199,6 +200,7 @@ export const workbenchRoutes: RouteModule = (app, context) => {
     if (record.status !== APPLY_APPROVED) return fail('资料审核中，请耐心等待')
     const avatar = text(fields, 'avatar')
     if (!avatar) return fail('请选择头像')
+    if (!isOwnFilePath(avatar)) return fail('头像地址不正确')
     const choice = checkStylesAndDevice(fields, record)
     if (typeof choice === 'string') return fail(choice)
     const place = checkPlace(fields)

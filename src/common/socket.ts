@@ -12,6 +12,7 @@ import { getStorageSync } from '../runtime/storage'
 import { store } from '../store'
 import { formatMessageList } from './utils/chat'
 import type { ChatMessage, ChatPage, ChatRecordGroup, ChatSession } from '../api/chat-types'
+import { isRecord } from '../utils/reply-data'
 
 export const HEARTBEAT_MS = 5000
 export const RECONNECT_MS = 3000
@@ -40,10 +41,6 @@ export interface ChatFrame {
 export function chatCommandText(a: ChatAction, data?: Record<string, unknown>): string {
   const command: ChatCommand = data === undefined ? { c: 'Message', a } : { c: 'Message', a, data }
   return JSON.stringify(command)
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** `next_page` as the store keeps it: a page number, or "done" when no older page exists. */

@@ -4,6 +4,7 @@
  */
 import { buildUrl } from '../runtime/query'
 import type { UserInfo } from '../api/types'
+import { shownText } from '../utils/reply-data'
 
 export type MyUserInfo = Partial<UserInfo>
 
@@ -16,7 +17,8 @@ export function authBadge(isAuth: unknown): string {
 }
 
 function count(value: unknown): number | string {
-  return value === null || value === undefined || value === '' ? 0 : (value as number | string)
+  const text = shownText(value)
+  return text === '' ? 0 : text
 }
 
 /** The two segment labels, a missing count reading 0. */

@@ -13,6 +13,7 @@ import { encodeQuery } from '../runtime/query'
 import { log } from '../utils/log'
 import { throttle } from '../utils/throttle'
 import { headerToken } from '../boot/first-ask'
+import { isRecord } from '../utils/reply-data'
 
 /** The envelope of every server reply. */
 export interface ApiReply<T = unknown> {
@@ -81,10 +82,6 @@ export function storageItem<T = unknown>(key: string): StorageItem<T> {
 
 export const LOGIN_PAGE = '/pages/login/login'
 export const NETWORK_ERROR_TEXT = '网络连接异常'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function deepMerge<T extends Record<string, unknown>>(target: T, source: Record<string, unknown>): T {
   for (const [key, value] of Object.entries(source)) {

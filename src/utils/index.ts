@@ -12,6 +12,7 @@ import { ui } from '../runtime/ui'
 import type { UploadResult } from '../api/types'
 import { LOGIN_PAGE } from '../http'
 import { log } from './log'
+import { isRecord } from './reply-data'
 
 export const UPLOAD_PATH = '/api/common/upload'
 export const UPLOAD_RETRY_TEXT = '请稍后重试'
@@ -85,10 +86,6 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   } catch {
     return { ok: false }
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

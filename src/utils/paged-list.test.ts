@@ -67,7 +67,9 @@ describe('paged list', () => {
   })
 
   it.each([
-    [{ data: [1, 2] }, [1, 2]],
+    [{ data: [{ id: 1 }, { id: 2 }] }, [{ id: 1 }, { id: 2 }]],
+    // Rows that are not records are skipped.
+    [{ data: [null, { id: 1 }, 'x', [2], 3] }, [{ id: 1 }]],
     [{ data: null }, []],
     [[1, 2], []],
     [null, []],

@@ -6,6 +6,7 @@
  */
 import { shallowRef, type ShallowRef } from 'vue'
 import { latestLoads } from './latest'
+import { isRecord, recordRows } from './reply-data'
 
 /** Asks the server for one page and resolves with its rows. */
 export type PageFetcher<Row> = (page: number) => Promise<readonly Row[]>
@@ -60,8 +61,7 @@ export function createPagedList<Row>(fetchPage: PageFetcher<Row>): PagedList<Row
   }
 }
 
-/** The rows of a paged reply: the field `data` of the reply's `data`, or none. */
+/** The rows of a paged reply: the records in the field `data` of the reply's `data`, or none. */
 export function pageRows<Row = unknown>(data: unknown): Row[] {
-  const rows = data && typeof data === 'object' ? (data as { data?: unknown }).data : undefined
-  return Array.isArray(rows) ? (rows as Row[]) : []
+  return recordRows(isRecord(data) ? data.data : undefined) as Row[]
 }

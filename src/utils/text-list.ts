@@ -6,7 +6,5 @@ export function splitList(text: unknown, separator = ','): string[] {
     .filter((part) => part !== '')
 }
 
-/** A field as shown: missing values show empty, never "undefined" or "null". */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value)
-}
+/** A field as shown: missing values, records and lists show empty, never "undefined" or "[object Object]". */
+export { shownText as shown } from './reply-data'

@@ -119,6 +119,25 @@ describe('paging and pull-to-refresh', () => {
     expect(h.asked).toHaveLength(2)
   })
 
+  it('a failed pull leaves rows and page as they were: the next bottom asks the page after the last', async () => {
+    const h = harness()
+    void h.feed.load()
+    h.asked[0].resolve([row(1)])
+    await h.settle()
+    for (const [i, id] of [[1, 2], [2, 3]]) {
+      void h.feed.loadMore()
+      h.asked[i].resolve([row(id)])
+      await h.settle()
+    }
+    h.feed.refresh()
+    h.asked[3].reject()
+    await h.settle()
+    h.timers.forEach((fn) => fn())
+    void h.feed.loadMore()
+    expect(h.asked[4].query.page).toBe(4)
+    expect(h.feed.rows.value.map((r) => r.id)).toEqual([1, 2, 3])
+  })
+
   it('a pull drops a load-more under way and starts again at page 1', async () => {
     const h = harness()
     void h.feed.load()

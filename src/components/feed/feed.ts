@@ -75,11 +75,13 @@ export function createFeed(deps: FeedDeps) {
     }
   }
 
-  /** Pull-to-refresh on "推荐": ignored while the indicator is still on. */
+  /**
+   * Pull-to-refresh on "推荐": ignored while the indicator is still on. The page number goes back
+   * to 1 only with the reload's reply, so a failed pull leaves rows and page as they were.
+   */
   function refresh(): void {
     if (current.value !== 0 || refreshing.value) return
     refreshing.value = true
-    query.page = 1
     void load()
   }
 

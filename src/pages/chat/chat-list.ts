@@ -6,6 +6,7 @@
 import type { ChatPage, ChatRecordGroup } from '../../api/chat-types'
 import { formatChart, type ChatListItem, type ChatTimeMarker } from '../../common/utils/chat'
 import type { ChatOpenParams } from '../../common/chat-open'
+import { isDigits } from '../../runtime/query'
 
 export type { ChatListItem }
 
@@ -36,9 +37,6 @@ export function nextHistoryPage(counter: number, nextPage: ChatPage): number | n
   return nextPage === 'done' ? null : counter + 1
 }
 
-function isId(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
-}
 
 /**
  * The "params" query as the runtime decoded it: parsed once, never decoded again (a second decode
@@ -54,7 +52,8 @@ export function parseOpenParams(text: string | undefined): ChatOpenParams | null
   }
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null
   const record = value as Record<string, unknown>
-  if (!isId(record.session_id)) return null
+  // Like every id from a route, the session id goes out on the socket: digits or a whole number only.
+  if (!isDigits(record.session_id)) return null
   return {
     session_id: record.session_id,
     nickname: typeof record.nickname === 'string' ? record.nickname : '',

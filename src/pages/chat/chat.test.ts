@@ -114,8 +114,13 @@ describe('the chat page', () => {
     expect(input.value).toBe('没发出去')
   })
 
-  it('a value that does not parse leaves the page empty with a toast and sends nothing', async () => {
-    await openChat('/pages/chat/chat?params=%7Bnot-json')
+  it.each([
+    ['does not parse', '{not-json'],
+    ['names a session id that is no number', '{"session_id":"1 OR 1=1","nickname":"x"}'],
+    ['names a negative session id', '{"session_id":-3,"nickname":"x"}'],
+    ['names a fractional session id', '{"session_id":1.5,"nickname":"x"}'],
+  ])('a value that %s leaves the page empty with a toast and sends nothing', async (_name, params) => {
+    await openChat(`/pages/chat/chat?params=${encodeURIComponent(params)}`)
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '参数错误' }))
     expect(socket.sent).toEqual([])
     history([{ datetime: 'A', data: [{ sender: 'you', message: 'm1', type: 0 }] }], 'done')

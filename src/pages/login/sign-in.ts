@@ -11,6 +11,7 @@ import { getCurrentPages, getStorageSync, removeStorageSync, setStorageSync, swi
 import { store } from '../../store'
 import { toast } from '../../utils'
 import { log } from '../../utils/log'
+import { isRecord } from '../../utils/reply-data'
 
 export const AGREE_FIRST = '请阅读并同意用户协议与隐私政策'
 export const ENTER_ACCOUNT = '请输入账号'
@@ -55,10 +56,6 @@ export function planLogin(form: LoginForm): LoginPlan {
   if (!form.params_mobile.mobile) return { toast: ENTER_ACCOUNT }
   if (!form.params_mobile.code) return { toast: ENTER_CODE }
   return { op: 'mobilelogin', arg: { mobile: form.params_mobile.mobile, code: form.params_mobile.code } }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Reads a sign-in payload; null when it carries no usable token, so no empty session starts. */

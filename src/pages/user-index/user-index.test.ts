@@ -104,6 +104,26 @@ describe('home shell', () => {
     expect(discover().props?.banner.length).toBe(2)
   })
 
+  it('skips banner rows that are not records, and a banner list that is none shows no banners', async () => {
+    const discoverBanners = () => (($('.w-user-discover') as (HTMLElement & { __vueParentComponent?: ComponentInternalInstance }) | null)?.__vueParentComponent?.props as { banner: string[] } | undefined)?.banner
+    const answer = (data: unknown) => standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/api/index/banner', reply: { code: 1, msg: 'ok', data } } })
+    const banners = vi.spyOn(api, 'getBanner')
+    await openShell()
+    await answer([null, { image: '/static/seed/banner-1.png' }, 'x', [1], { image: { src: '/x.png' } }])
+    await chooseTab(1)
+    await vi.waitFor(() => expect(banners).toHaveBeenCalledTimes(1))
+    await banners.mock.results[0].value
+    await settle()
+    expect(discoverBanners()).toEqual([`${appConfig.imgUrl}/static/seed/banner-1.png`, ''])
+    await answer({ image: '/static/seed/banner-1.png' })
+    await chooseTab(2)
+    await chooseTab(1)
+    await vi.waitFor(() => expect(banners).toHaveBeenCalledTimes(2))
+    await banners.mock.results[1].value.catch(() => {})
+    await settle()
+    expect(discoverBanners()).toEqual([])
+  })
+
   it('switches a photographer to the photographer tabs, which load and page the own orders', async () => {
     await signIn(PHOTOGRAPHER, 2)
     const orderList = vi.spyOn(api, 'getOrderList')

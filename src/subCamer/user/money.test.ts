@@ -16,6 +16,9 @@ describe('the withdraw amount and its fee', () => {
     // A failed fee load leaves the percentage empty: the fee shows 0, never "NaN".
     ['100', '', '0'],
     ['100', undefined, '0'],
+    // Numbers are read as decimals, never by their exponent form ("1e-7" is not 1 %).
+    ['100', 1e-7, '0.0000001'],
+    ['1e3', 0.6, '0.006'],
   ])('%s at %s %% gives %s', (amount, percent, fee) => {
     expect(feeText(amount, percent)).toBe(fee)
   })
@@ -31,6 +34,9 @@ describe('the withdraw amount and its fee', () => {
     ['50', '', '50', false],
     ['50', undefined, '50', false],
     ['1.234', '88.80', '1.234', false],
+    // A balance sent as a huge number caps at its decimal, not at "1e+21".
+    ['9'.repeat(22), 1e21, '1000000000000000000000', true],
+    ['5', 1e-7, '0.0000001', true],
   ])('%s against %s becomes %s', (typed, money, result, capped) => {
     expect(capAmount(typed, money)).toEqual({ amount: result, capped })
   })
@@ -49,7 +55,7 @@ describe('wallet figures', () => {
   })
 
   it('names each withdrawal status and shows 0 for a missing figure', () => {
-    expect([0, '1', 2, 9].map(withdrawStatusText)).toEqual(['申请中', '已到账', '驳回', ''])
-    expect([undefined, null, '', '12.00'].map(figureOr0)).toEqual(['0', '0', '0', '12.00'])
+    expect([0, '1', 2, 9, 'constructor', { a: 1 }].map(withdrawStatusText)).toEqual(['申请中', '已到账', '驳回', '', '', ''])
+    expect([undefined, null, '', '12.00', { a: 1 }, ['5'], 1e21].map(figureOr0)).toEqual(['0', '0', '0', '12.00', '0', '0', '1000000000000000000000'])
   })
 })

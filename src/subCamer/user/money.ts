@@ -2,6 +2,7 @@
  * The wallet's figures as the pages read and show them: the leading number of a typed text, the
  * cap of an amount, the fee in exact decimals, colours and status texts.
  */
+import { shownText } from '../../utils/reply-data'
 
 /** The alert colour of negative amounts, "驳回" and every wallet amount. */
 export const ALERT_COLOUR = '#f66063'
@@ -18,10 +19,12 @@ interface Decimal {
 
 const LEADING_NUMBER = /^\s*([+-]?)(?:(\d+)(?:\.(\d*))?|\.(\d+))/
 
-/** The number a text starts with, as an exact decimal; null when it starts with none. */
+/**
+ * The number a text starts with, as an exact decimal; null when it starts with none. A number is
+ * read as its decimal, never by its printed form: 1e-7 is 0.0000001, not 1.
+ */
 function leadingDecimal(value: unknown): Decimal | null {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : ''
-  // Numbers print in exponent form only when huge or tiny; such a figure is no amount anyway.
+  const text = typeof value === 'string' ? value : shownText(value)
   const match = LEADING_NUMBER.exec(text)
   if (!match) return null
   const whole = match[2] ?? '0'
@@ -45,7 +48,7 @@ export function capAmount(amount: string, money: unknown): { amount: string; cap
   const typed = leadingNumber(amount)
   const most = leadingNumber(money)
   if (typed === null || most === null || !(typed > most)) return { amount, capped: false }
-  return { amount: money === undefined || money === null ? '' : String(money), capped: true }
+  return { amount: shownText(money), capped: true }
 }
 
 function decimalText(d: Decimal): string {
@@ -78,10 +81,11 @@ export function amountColour(amount: unknown): string {
 }
 
 export function withdrawStatusText(status: unknown): string {
-  return WITHDRAW_STATUS_TEXT[String(status)] ?? ''
+  const key = shownText(status)
+  return Object.hasOwn(WITHDRAW_STATUS_TEXT, key) ? WITHDRAW_STATUS_TEXT[key] : ''
 }
 
-/** A wallet figure the record may lack: 0 when absent. */
+/** A wallet figure the record may lack: 0 when absent (or not a text or number). */
 export function figureOr0(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '0' : String(value)
+  return shownText(value) || '0'
 }

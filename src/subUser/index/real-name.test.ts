@@ -69,6 +69,13 @@ describe('the check chain', () => {
     }
   })
 
+  it.each([[{}], [{ certifyId: '' }], [{ certifyId: 42 }], [null]])('a certification reply %j without a usable id: "请稍后重试", no face check', async (data) => {
+    const { calls, steps: s } = steps({ getInitFaceVerify: async () => ({ data: data as never }) })
+    await expect(runRealNameCheck(full, '', null, s)).resolves.toBeNull()
+    expect(calls).not.toContain('verify')
+    expect(s.toast).toHaveBeenCalledWith('请稍后重试')
+  })
+
   it('a refused confirmation gives the failure result and no authentication', async () => {
     const { calls, steps: s } = steps({ getDescribeFaceVerify: () => Promise.reject(new Error('refused')) })
     await expect(runRealNameCheck(full, '', null, s)).resolves.toBe(2)

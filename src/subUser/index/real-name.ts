@@ -8,6 +8,8 @@ import type { PlatformName } from '../../runtime'
 
 export const NAME_MISMATCH = '姓名不匹配，请重新输入'
 export const AUTH_DONE = '认证成功'
+/** A verification the server gave no id for cannot go on. */
+export const RETRY_LATER = '请稍后重试'
 
 /** The first empty field's toast, in the form's order, or null. */
 export function checkAuthForm(form: UserAuthForm): string | null {
@@ -62,7 +64,10 @@ export async function runRealNameCheck(form: UserAuthForm, cardImage: string, me
   }
   const init = await steps.getInitFaceVerify({ metaInfo, IDCardImg: cardImage })
   const certifyId = init.data?.certifyId
-  if (typeof certifyId !== 'string' || certifyId === '') return null
+  if (typeof certifyId !== 'string' || certifyId === '') {
+    steps.toast(RETRY_LATER)
+    return null
+  }
   await steps.verify(certifyId)
   try {
     await steps.getDescribeFaceVerify({ certifyId })

@@ -6,13 +6,10 @@ import type { Address, CreateOrderBody, ReserveDay, ReserveSlot } from '../../ap
 import type { CreateOrderParams } from '../../api/photos-types'
 import type { Numeric } from '../../api/types'
 import { isDigits } from '../../runtime'
+import { isRecord } from '../../utils/reply-data'
 
 export const FALLBACK_LAT = '34.7016912'
 export const FALLBACK_LNG = '113.693702'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const ID_LIST = /^\d+(,\d+)*$/
 

@@ -5,6 +5,7 @@
 import type { PayInfo } from '../../api/booking-types'
 import { isDigits } from '../../runtime'
 import { formatDate } from '../../utils/date'
+import { isRecord } from '../../utils/reply-data'
 
 /** Seconds the pay page counts down from on every open. It only informs; nothing waits for it. */
 export const PAY_COUNTDOWN_SECONDS = 900
@@ -15,10 +16,6 @@ const two = (n: number) => String(n).padStart(2, '0')
 export function countdownText(seconds: number): string {
   const left = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0
   return `${two(Math.floor(left / 3600))}:${two(Math.floor((left % 3600) / 60))}:${two(left % 60)}`
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function isAmount(value: unknown): value is number | string {
@@ -60,9 +57,4 @@ export function payWayText(type: string | undefined): string {
 /** "yyyy-mm-dd hh:MM:ss" in local time, 24-hour. */
 export function payTimeText(at: Date): string {
   return formatDate(at, 'yyyy-mm-dd hh:MM:ss')
-}
-
-/** A time text as the pay page writes it. */
-export function isPayTimeText(text: string | undefined): text is string {
-  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text)
 }

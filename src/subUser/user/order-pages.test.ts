@@ -64,6 +64,27 @@ describe('customer order detail', () => {
     expect(read).toHaveBeenCalledWith({ msg_id: '401' })
   })
 
+  it.each([
+    ['null', { code: 1, msg: 'ok', data: null }],
+    ['absent', { code: 1, msg: 'ok' }],
+    ['a list', { code: 1, msg: 'ok', data: [] }],
+    ['a text', { code: 1, msg: 'ok', data: '订单' }],
+  ])('an order reply whose data is %s is a failed load: blank page, nothing follows, the next show loads', async (_name, reply) => {
+    await signIn('13800000001')
+    const detail = vi.spyOn(api, 'getOrderDetail')
+    const photographer = vi.spyOn(api, 'camerInfo')
+    await fault('/api/order/getOrderDetail', { reply })
+    await reLaunch('/subUser/user/order-detail?id=7')
+    await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(1))
+    await detail.mock.results[0].value
+    await settle()
+    expect(photographer).not.toHaveBeenCalled()
+    expect($('.customer-detail')).toBeNull()
+    await navigateTo('/subUser/user/contact-us')
+    await navigateBack()
+    await vi.waitFor(() => expect($('.detail-head__text')?.textContent).toBe('订单服务中'), { timeout: 5000 })
+  })
+
   it('shows the photos tab for "current" 1 even where the tab control is hidden', async () => {
     await signIn('13800000001')
     await reLaunch('/subUser/user/order-detail?id=4&current=1')

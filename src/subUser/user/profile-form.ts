@@ -1,6 +1,7 @@
 /** The profile form: filled from the user record, the gender labels, and what "保存" sends. */
 import type { ProfileForm } from '../../api/account-types'
 import type { UserInfo } from '../../api/types'
+import { shownText } from '../../utils/reply-data'
 
 export const GENDER_LABELS: Record<string, string> = { 0: '不展示', 1: '男', 2: '女' }
 
@@ -27,16 +28,14 @@ export function emptyProfile(): ProfileForm {
   return { avatar: '', nickname: '', gender: '', bio: '', birthday: '' }
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 /** The five fields of the record, as the form holds them. */
 export function profileOf(user: Partial<UserInfo>): ProfileForm {
   return {
-    avatar: text(user.avatar),
-    nickname: text(user.nickname),
+    avatar: shownText(user.avatar),
+    nickname: shownText(user.nickname),
     gender: user.gender === undefined || user.gender === null ? '' : user.gender,
-    bio: text(user.bio),
-    birthday: text(user.birthday),
+    bio: shownText(user.bio),
+    birthday: shownText(user.birthday),
   }
 }
 

@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { standInForTests } from './test-harness.ts'
+import { issueToken } from './auth.ts'
+import { isOwnFilePath } from './file-fields.ts'
+
+const stand = standInForTests()
+let customer = ''
+let photographer = ''
+beforeEach(() => {
+  customer = issueToken(1)
+  photographer = issueToken(2)
+})
+
+const GOOD = '/uploads/20270101/0123456789abcdef.png'
+const FOREIGN = [
+  'https://other.host/x.png',
+  '//other.host/x.png',
+  'javascript:alert(1)',
+  '<img src=x onerror=alert(1)>',
+  '/uploads/%2e%2e/x.png',
+  '/uploads/../server/x.png',
+  '/elsewhere/x.png',
+]
+
+const SERVICE = { name: '新服务', images: GOOD, intro: '简介', content: '内容', flow: '流程', lightspot: '亮点', tips: '小贴士', free_nums: '0', category_id: 1, skuArr: '[]', server_id: '', price: '99' }
+const CAMERA_PROFILE = { name: '阿哲', mobile: '13800000002', gender: 1, address: '如意湖', lat: 34.77, lng: 113.73, style_ids: '2', device_id: 3 }
+
+/** Every operation that takes a file field, with the body that carries `path` in it. */
+const FIELDS: [string, string, (path: string) => Record<string, unknown>, () => string][] = [
+  ['profile avatar', '/api/user.user/profile', (avatar) => ({ nickname: '小林', avatar }), () => customer],
+  ['photographer profile avatar', '/api/user.auth/editCameramanAuth', (avatar) => ({ ...CAMERA_PROFILE, avatar }), () => photographer],
+  ['after-sales voucher', '/api/order/refundOrder', (voucher) => ({ order_id: 6, refund_type: '2', content: 'x', voucher }), () => customer],
+  ['service cover', '/api/add/addServer', (image) => ({ ...SERVICE, image }), () => photographer],
+  ['service samples', '/api/add/addServer', (images) => ({ ...SERVICE, image: GOOD, images: `${GOOD},${images}` }), () => photographer],
+  ['evaluation files', '/api/order/evaluateOrder', (files) => ({ order_id: 8, star: 5, is_anonymity: 0, content: '', files: `${GOOD},${files}` }), () => customer],
+  ['feedback screenshots', '/api/common.feedback/add_feedback', (images) => ({ type: '功能建议', content: 'x', images }), () => customer],
+  ['delivered pictures', '/api/order/backPic', (pic) => ({ order_id: 6, type: 'pic', pic: `${GOOD},${pic}` }), () => photographer],
+]
+
+describe('file fields take only the server\'s own file paths', () => {
+  it.each(FIELDS)('%s: a foreign address is refused in the envelope, an uploaded path taken', async (_name, url, body, token) => {
+    for (const path of FOREIGN) {
+      const reply = await stand.call(url, body(path), token())
+      expect(reply.status, path).toBe(200)
+      expect(reply.body.code, path).toBe(0)
+    }
+    expect((await stand.call(url, body(GOOD), token())).body).toMatchObject({ code: 1 })
+  })
+
+  it('is one rule: upload and seed paths pass, nothing else', () => {
+    expect(['/static/seed/avatar-1.png', '/static/seed/works/w-1.jpg', GOOD].every(isOwnFilePath)).toBe(true)
+    expect([...FOREIGN, '/static/', '/uploads/.hidden', '/uploads/a..b.png', 7, null].some(isOwnFilePath)).toBe(false)
+  })
+})
