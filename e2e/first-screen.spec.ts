@@ -88,10 +88,14 @@ test.describe('the first screen asks for the feed while the app loads', () => {
   })
 })
 
-test('once the first screen is idle, the pages it links to are fetched before any tap', async ({ page }) => {
-  const orderList = page.waitForRequest((r) => /\/assets\/order-list-[\w-]+\.js$/.test(r.url()))
+test('once a screen is idle, the pages it links to are fetched before any tap', async ({ page }) => {
   const workDetail = page.waitForRequest((r) => /\/assets\/post-detail-[\w-]+\.js$/.test(r.url()))
   await page.goto('/')
   await expect(cards(page).first()).toBeVisible()
-  await Promise.all([orderList, workDetail])
+  await workDetail
+  // The my tab's pages once that tab shows.
+  const orderList = page.waitForRequest((r) => /\/assets\/order-list-[\w-]+\.js$/.test(r.url()))
+  await page.locator('.home-shell__item[data-tab-index="4"]').tap()
+  await expect(page.locator('.w-user-my')).toBeVisible()
+  await orderList
 })

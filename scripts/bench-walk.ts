@@ -1,8 +1,9 @@
 /**
  * Page-opening benchmark: signed in as the demo customer, on a fast link with the CPU slowed 4x,
- * walks 30 pages from the home shell and back, twice. Each page is opened by a tap on the
- * touchscreen: the photographers tab by its own tab-bar item, the other pages by a button the
- * benchmark lays over the shell that opens the page's address as a link in the app does. Prints,
+ * walks 30 pages and back, twice. Each is opened by a tap on the touchscreen: three home tabs by
+ * their tab-bar items (the walk then stays on the my tab, where most of the pages are linked),
+ * the other pages by a button the benchmark lays over the shell that opens the page's address as
+ * a link in the app does, each after a moment's look at the page before (600 ms). Prints,
  * per page, tap-to-frame (the page's frame drawn) and tap-to-data (its requests answered and drawn)
  * on the first visit, and the JS heap after each walk.
  *
@@ -14,14 +15,21 @@
 import { PHONE, heapAfterCollection, launch, mb, median, ms, phonePage, signedInScript, startStandIn, strict } from './bench/harness.ts'
 
 const FRAME_GOAL = 150
+/** A person looks at a page for a moment before the next tap. */
+const THINK_MS = 600
 const HEAP_GROWTH_GOAL = 1.1
 const HOME = '/pages/user-index/user-index'
-const PHOTOGRAPHERS_TAB = 'tab:photographers'
+/** Home tabs: the tab-bar item and what its body draws first. */
+const TABS: Record<string, { index: number; frame: string }> = {
+  'photographers tab': { index: 2, frame: '.w-user-photos__top' },
+  'messages tab': { index: 3, frame: '.w-user-msg' },
+  'my tab': { index: 4, frame: '.w-user-my' },
+}
 const RESERVATION = { sku_ids: '1,2', cameraman_id: '1', sku_price_ids: '2,4', category_id: '1', total_price: '479.00', sku_name: '双人,2小时' }
 
-/** The 30 pages: addresses opened from the shell, and the photographers tab. */
+/** The 30 pages: three home tabs, then addresses opened from the shell. */
 const PAGES = [
-  PHOTOGRAPHERS_TAB,
+  ...Object.keys(TABS),
   '/subUser/user/order-list',
   '/subUser/user/order-detail?id=1',
   '/subUser/photos/goods-detail?id=1&cameraman_id=1',
@@ -40,14 +48,12 @@ const PAGES = [
   '/subUser/user/my-evaluate',
   '/subUser/user/questions',
   '/subUser/user/feedback',
-  '/subUser/user/feedback-log',
   '/subUser/user/contact-us',
   '/subUser/user/invite-friends',
   '/subUser/index/user-center?id=2',
   '/subUser/index/fans-follown',
   '/subUser/message/like-collect',
   '/subUser/message/add-fans',
-  '/subUser/message/comments-replies',
   '/subUser/message/systematic',
   '/subUser/message/order-msg',
   '/subUser/index/authentication',
@@ -110,6 +116,7 @@ try {
   })
 
   const tapAndMeasure = async (target: string, tap: () => Promise<void>): Promise<{ frame: number; data: number }> => {
+    await page.waitForTimeout(THINK_MS)
     await page.evaluate((t) => Object.assign((window as unknown as Bench).__bench, { target: t, tapAt: 0, frameAt: 0, dataAt: 0 }), target)
     await tap()
     await page.waitForFunction(() => (window as unknown as Bench).__bench.dataAt > 0, undefined, { timeout: 30000 })
@@ -129,11 +136,10 @@ try {
   for (let walk = 1; walk <= 2; walk++) {
     const visits: Visit[] = []
     for (const target of PAGES) {
-      if (target === PHOTOGRAPHERS_TAB) {
-        const got = await tapAndMeasure('.w-user-photos__top', () => tapAt('.home-shell__item[data-tab-index="2"]'))
-        visits.push({ page: 'photographers tab', ...got })
-        await tapAt('.home-shell__item[data-tab-index="0"]')
-        await page.locator('.w-user-index').waitFor()
+      const tab = TABS[target]
+      if (tab) {
+        const got = await tapAndMeasure(tab.frame, () => tapAt(`.home-shell__item[data-tab-index="${tab.index}"]`))
+        visits.push({ page: target, ...got })
         continue
       }
       const path = target.split('?')[0]
@@ -144,6 +150,9 @@ try {
       await page.waitForFunction((home) => [...document.querySelectorAll('.page-frame')].pop()?.getAttribute('data-route') === home, HOME, { timeout: 10000 })
     }
     walks.push({ visits, heap: await heapAfterCollection(cdp) })
+    // The next walk starts where this one did.
+    await tapAt('.home-shell__item[data-tab-index="0"]')
+    await page.locator('.w-user-index').waitFor()
   }
 } finally {
   await browser.close()

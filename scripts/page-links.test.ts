@@ -14,7 +14,7 @@ function tree(files: Record<string, string>): string {
 }
 
 describe('findPageLinks', () => {
-  it('names the routes a page and the components it places open, not those of the app core', () => {
+  it('names the routes a page and the components it places open, not those of the app core; a component fetched on demand has its own', () => {
     const src = tree({
       'route-table.ts': `['/pages/a/a', '/subUser/b/b', '/subUser/c/c', '/subUser/d/d', '/subUser/e/e'].map(path => ({ path }))`,
       'pages/a/a.vue': `<script setup lang="ts">
@@ -34,14 +34,19 @@ describe('findPageLinks', () => {
       'subUser/e/e.vue': '<template><p /></template>',
     })
     const links = findPageLinks(src)
-    expect([...links['/pages/a/a']].sort()).toEqual(['/subUser/b/b', '/subUser/c/c', '/subUser/d/d'])
+    expect([...links['/pages/a/a']].sort()).toEqual(['/subUser/b/b', '/subUser/c/c'])
+    expect(links.Later).toEqual(['/subUser/d/d'])
     // A page naming no route that exists links nowhere.
     expect(links['/subUser/b/b']).toBeUndefined()
   })
 
-  it('gives the home shell the pages of its tab bodies', () => {
-    const shell = findPageLinks('src')['/pages/user-index/user-index']
-    expect(shell).toEqual(expect.arrayContaining(['/subUser/index/post-detail', '/subUser/user/order-list', '/subUser/photos/detail', '/subUser/user/setting']))
+  it('gives the home shell the links of its first tab, and each other tab body its own', () => {
+    const links = findPageLinks('src')
+    const shell = links['/pages/user-index/user-index']
+    expect(shell).toContain('/subUser/index/post-detail')
+    expect(shell).not.toContain('/subUser/user/order-list')
     expect(shell).not.toContain('/pages/user-index/user-index')
+    expect(links.wUserMy).toEqual(expect.arrayContaining(['/subUser/user/order-list', '/subUser/user/setting']))
+    expect(links.wUserPhotos).toEqual(expect.arrayContaining(['/subUser/photos/search', '/subUser/photos/detail']))
   })
 })

@@ -1,6 +1,9 @@
 import type { Component } from 'vue'
 import HomeShell from './pages/user-index/user-index.vue'
 import { ENTRY_PATH } from './route-table'
+import { whenLoadedAndIdle } from './page-prefetch'
+
+export { prefetchLinkedPages } from './page-prefetch'
 
 export * from './route-table'
 
@@ -8,50 +11,12 @@ type PageLoader = () => Promise<Component>
 
 const loadPageFiles = () => import('./page-files').then((m) => m.pageFiles)
 
-type Idle = (run: () => void) => void
-const idle: Idle = (run) => {
-  const request = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback
-  if (request) request(run)
-  else setTimeout(run, 1000)
-}
-
-/** Runs `run` when the app is idle, not before the page has loaded (and its pictures with it). */
-function whenLoadedAndIdle(run: () => void): void {
-  if (typeof document === 'undefined' || document.readyState === 'complete') idle(run)
-  else window.addEventListener('load', () => idle(run), { once: true })
-}
-
 /**
  * Fetches the page map while the app is idle, so the first page opened does not wait for it; not
  * before the page has loaded, so it does not share the link with the first screen's pictures.
  */
 export function preloadPageFiles(): void {
   whenLoadedAndIdle(() => void loadPageFiles())
-}
-
-const prefetched = new Set<string>()
-
-/**
- * Fetches the pages that `path` links to, one at a time while the app is idle, so a tap on a link
- * opens a page whose code is already there.
- */
-export function prefetchLinkedPages(path: string): void {
-  whenLoadedAndIdle(async () => {
-    const { pageFiles, pageLinks } = await import('./page-files')
-    const next = (pageLinks[path] ?? []).filter((p) => !prefetched.has(p))
-    const step = (): void => {
-      const linked = next.shift()
-      const file = linked && pageFiles[`.${linked}.vue`]
-      if (!linked || !file) return
-      prefetched.add(linked)
-      file().then(
-        () => idle(step),
-        // Not fetched (offline): opening the page will try again.
-        () => prefetched.delete(linked),
-      )
-    }
-    step()
-  })
 }
 
 /** The home shell belongs to the first screen, so it is part of the entry chunk. */
