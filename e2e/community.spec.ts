@@ -236,10 +236,10 @@ test.describe('a work', () => {
 
   test('a video work shows its still with the play icon, never the swiper', async ({ page }) => {
     await page.goto(`/#${DETAIL}?type=user&id=7`)
-    await expect(page.locator('.post-detail__still')).toHaveAttribute('src', /work-video\.mp4\?x-oss-process=video\/snapshot,t_1000,f_jpg,w_800,h_600$/)
+    await expect(page.locator('.post-detail__still img')).toHaveAttribute('src', /work-video\.mp4\?x-oss-process=video\/snapshot,t_1000,f_jpg,w_800,h_600$/)
     await expect(page.locator('.post-detail__play')).toBeVisible()
     await expect(page.locator('.image-swiper')).toHaveCount(0)
-    const loaded = await page.locator('.post-detail__still').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))
+    const loaded = await page.locator('.post-detail__still img').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))
     expect(loaded).toBe(800)
   })
 })

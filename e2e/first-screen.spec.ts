@@ -90,9 +90,11 @@ test.describe('the first screen asks for the feed while the app loads', () => {
 
 test('once a screen is idle, the pages it links to are fetched before any tap', async ({ page }) => {
   const workDetail = page.waitForRequest((r) => /\/assets\/post-detail-[\w-]+\.js$/.test(r.url()))
+  // The other tabs' bodies too: each is a tap on the bar away.
+  const photographersTab = page.waitForRequest((r) => /\/assets\/wUserPhotos-[\w-]+\.js$/.test(r.url()))
   await page.goto('/')
   await expect(cards(page).first()).toBeVisible()
-  await workDetail
+  await Promise.all([workDetail, photographersTab])
   // The my tab's pages once that tab shows.
   const orderList = page.waitForRequest((r) => /\/assets\/order-list-[\w-]+\.js$/.test(r.url()))
   await page.locator('.home-shell__item[data-tab-index="4"]').tap()

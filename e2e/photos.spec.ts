@@ -217,7 +217,8 @@ test.describe('the service detail', () => {
     await page.locator('.goods__tab').filter({ hasText: '服务评价' }).click()
     await expect(page.locator('[data-test="evaluation"]')).toHaveCount(6)
     await expect(page.locator('[data-test="evaluation"] .goods__date').first()).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    await expect(page.locator('[data-test="evaluation"] span.goods__avatar')).toHaveCount(1)
+    // The one without an author shows the app's default avatar.
+    await expect(page.locator('[data-test="evaluation"] img.goods__avatar[src="/static/ic_launcher-web.png"]')).toHaveCount(1)
     await page.locator('[data-screen="bad"]').click()
     await expect(page.locator('[data-test="evaluation"]')).toHaveCount(1)
   })

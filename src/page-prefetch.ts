@@ -22,19 +22,24 @@ const prefetched = new Set<string>()
 export function prefetchLinkedPages(key: string): void {
   whenLoadedAndIdle(async () => {
     const { pageFiles, pageLinks } = await import('./page-files')
-    const next = (pageLinks[key] ?? []).filter((p) => !prefetched.has(p))
-    const step = (): void => {
-      const linked = next.shift()
-      if (!linked) return
-      const file = pageFiles[`.${linked}.vue`]
-      if (!file) return step()
-      prefetched.add(linked)
-      file().then(
-        () => idle(step),
-        // Not fetched (offline): opening the page will try again.
-        () => prefetched.delete(linked),
-      )
-    }
-    step()
+    const linked = (pageLinks[key] ?? []).filter((p) => !prefetched.has(p) && pageFiles[`.${p}.vue`])
+    linked.forEach((p) => prefetched.add(p))
+    // Not fetched (offline): opening the page will try again.
+    fetchOneByOne(linked.map((p) => () => pageFiles[`.${p}.vue`]().catch(() => prefetched.delete(p))))
   })
+}
+
+/** Runs the loads one at a time, each when the app is idle again. */
+function fetchOneByOne(loads: readonly (() => Promise<unknown>)[]): void {
+  const next = [...loads]
+  const step = (): void => {
+    const load = next.shift()
+    if (load) void load().catch(() => undefined).finally(() => idle(step))
+  }
+  step()
+}
+
+/** Runs `loads` (chunk imports) one at a time while the app is idle, once the page has loaded. */
+export function prefetchWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
+  whenLoadedAndIdle(() => fetchOneByOne(loads))
 }

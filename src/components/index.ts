@@ -14,8 +14,9 @@ import type CarouselComponent from './carousel.vue'
 // places them, so the first screen does not carry them.
 const WStepper = defineAsyncComponent(() => import('./wStepper.vue')) as unknown as typeof WStepperComponent
 const Carousel = defineAsyncComponent(() => import('./carousel.vue')) as unknown as typeof CarouselComponent
+import WPic from './wPic.vue'
 
-export { WButton, WKong, WXian, WZhan, WGuan, WStepper, WSubsection, WStatus, Carousel }
+export { WButton, WKong, WXian, WZhan, WGuan, WStepper, WSubsection, WStatus, Carousel, WPic }
 export { rpx } from './rpx'
 
 export const widgets = {
@@ -28,6 +29,7 @@ export const widgets = {
   'w-subsection': WSubsection,
   'w-status': WStatus,
   carousel: Carousel,
+  'w-pic': WPic,
 } as const
 
 export function installWidgets(app: App): void {
@@ -46,5 +48,6 @@ declare module 'vue' {
     WSubsection: typeof WSubsection
     WStatus: typeof WStatus
     Carousel: typeof CarouselComponent
+    WPic: typeof WPic
   }
 }

@@ -73,6 +73,30 @@ describe('choosing a title', () => {
   })
 })
 
+describe('the wait for the first page', () => {
+  it('waits from the ask until the latest reply or failure; a refused position stops the wait', async () => {
+    const h = harness()
+    void h.feed.load()
+    expect(h.feed.waiting.value).toBe(true)
+    void h.feed.choose(2)
+    h.asked[0].resolve([row(1)])
+    await h.settle()
+    // The reply of the title left behind does not end the wait of the new one.
+    expect(h.feed.waiting.value).toBe(true)
+    h.asked[1].reject()
+    await h.settle()
+    expect(h.feed.waiting.value).toBe(false)
+
+    let refuse: () => void = () => {}
+    const refused = harness(() => new Promise((_, reject) => (refuse = () => reject(new Error('denied')))))
+    const nearby = refused.feed.choose(1)
+    expect(refused.feed.waiting.value).toBe(true)
+    refuse()
+    await nearby
+    expect(refused.feed.waiting.value).toBe(false)
+  })
+})
+
 describe('paging and pull-to-refresh', () => {
   it('moves the page on only after a reply: a failed append asks the same page, an empty one still counts', async () => {
     const h = harness()

@@ -36,6 +36,8 @@ export function createFeed(deps: FeedDeps) {
   const rows = shallowRef<ProductionItem[]>([])
   const generation = ref(0)
   const refreshing = ref(false)
+  /** Page 1 (or the position it needs) is on its way: the loading mark stands in for the empty state. */
+  const waiting = ref(false)
   const query: FeedQuery = { type: 'all', status: '1', page: 1, lat: '', lng: '' }
   const loads = latestLoads()
   let appending = false
@@ -44,6 +46,7 @@ export function createFeed(deps: FeedDeps) {
   async function load(): Promise<void> {
     const isLatest = loads.start()
     appending = false
+    waiting.value = true
     try {
       const got = await deps.fetch({ ...query, page: 1 })
       if (!isLatest()) return
@@ -52,6 +55,7 @@ export function createFeed(deps: FeedDeps) {
     } catch {
       // The HTTP client has shown why; the rows stay.
     } finally {
+      if (isLatest()) waiting.value = false
       // The indicator goes off after a failed reload too: left on, it would block the next pull.
       if (isLatest() && refreshing.value) deps.setTimeout(() => (refreshing.value = false), REFRESH_OFF_DELAY)
     }
@@ -99,10 +103,12 @@ export function createFeed(deps: FeedDeps) {
     if (index !== 1) return load()
     const chosenAt = generation.value
     let fix: PositionFix
+    waiting.value = true
     try {
       fix = await deps.locate()
     } catch {
       // Refused or failed: the page stays empty, and nothing is asked.
+      if (chosenAt === generation.value) waiting.value = false
       return
     }
     if (chosenAt !== generation.value) return
@@ -112,7 +118,7 @@ export function createFeed(deps: FeedDeps) {
     return load()
   }
 
-  return { current, rows, generation, refreshing, query, load, loadMore, refresh, choose }
+  return { current, rows, generation, refreshing, waiting, query, load, loadMore, refresh, choose }
 }
 
 export type Feed = ReturnType<typeof createFeed>

@@ -5,9 +5,13 @@
  */
 import { defineAsyncComponent, type Component } from 'vue'
 import WUserIndex from '../../components/wUserIndex.vue'
-import { prefetchLinkedPages } from '../../page-prefetch'
+import { prefetchLinkedPages, prefetchWhenIdle } from '../../page-prefetch'
 
-function lazyBody(name: string, load: () => Promise<{ default: Component }>): Component {
+type BodyLoader = () => Promise<{ default: Component }>
+const loaders = new Map<string, BodyLoader>()
+
+function lazyBody(name: string, load: BodyLoader): Component {
+  loaders.set(name, load)
   return defineAsyncComponent(() => {
     prefetchLinkedPages(name)
     return load()
@@ -29,3 +33,14 @@ export const tabBodies = {
 } satisfies Record<string, Component>
 
 export type TabBodyName = keyof typeof tabBodies
+
+/** The other tabs' bodies of each side, in bar order: a tap on the bar away. */
+const SIDE_BODIES: Record<'customer' | 'photographer', readonly TabBodyName[]> = {
+  customer: ['wUserDiscover', 'wUserPhotos', 'wUserMsg', 'wUserMy'],
+  photographer: ['wCamerOrder', 'wCamerPlan', 'wCamerMy'],
+}
+
+/** Fetches the side's other tab bodies while the app is idle, so choosing a tab waits for no chunk. */
+export function prefetchTabBodies(side: keyof typeof SIDE_BODIES): void {
+  prefetchWhenIdle(SIDE_BODIES[side].map((name) => loaders.get(name)).filter((load): load is BodyLoader => !!load))
+}

@@ -1,6 +1,8 @@
 /** The home shell's own tab bars: the customer's five items and the photographer's four. */
 
 export interface TabItem {
+  /** The page the tab opens, as a screen reader names the icon-only button. */
+  label: string
   icon: string
   activeIcon: string
   /** Square size in rpx. */
@@ -12,23 +14,23 @@ export interface TabItem {
 
 const TABBAR = '/static/tabbar/'
 
-function item(name: string, active: string, size = 48, extra: Partial<TabItem> = {}): TabItem {
-  return { icon: TABBAR + name, activeIcon: TABBAR + active, size, ...extra }
+function item(label: string, name: string, active: string, size = 48, extra: Partial<TabItem> = {}): TabItem {
+  return { label, icon: TABBAR + name, activeIcon: TABBAR + active, size, ...extra }
 }
 
 export const CUSTOMER_TABS: readonly TabItem[] = [
-  item('index.png', 'index-ac.png'),
-  item('fx.png', 'fx-ac.png'),
-  item('fb.png', 'fb.png', 80, { round: true, raised: true }),
-  item('msg.png', 'msg-ac.png'),
-  item('my.png', 'my-ac.png'),
+  item('首页', 'index.png', 'index-ac.png'),
+  item('发现', 'fx.png', 'fx-ac.png'),
+  item('约拍', 'fb.png', 'fb.png', 80, { round: true, raised: true }),
+  item('消息', 'msg.png', 'msg-ac.png'),
+  item('我的', 'my.png', 'my-ac.png'),
 ]
 
 export const PHOTOGRAPHER_TABS: readonly TabItem[] = [
-  item('index.png', 'index-ac.png'),
-  item('order.png', 'order-ac.png'),
-  item('pb.png', 'pb-ac.png', 48, { round: true }),
-  item('my.png', 'my-ac.png'),
+  item('工作台', 'index.png', 'index-ac.png'),
+  item('订单', 'order.png', 'order-ac.png'),
+  item('档期', 'pb.png', 'pb-ac.png', 48, { round: true }),
+  item('我的', 'my.png', 'my-ac.png'),
 ]
 
 /** The role flag of the store: 0 shows the customer's tabs, any other value the photographer's. */

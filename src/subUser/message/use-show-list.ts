@@ -12,15 +12,19 @@ export interface ShowList<T> {
   rows: Ref<T[]>
   /** True once a reply has come (the empty state waits for it). */
   loaded: Ref<boolean>
+  /** A load is under way (the loading mark stands in for the rows). */
+  waiting: Ref<boolean>
   reload(): Promise<void>
 }
 
 export function useShowList<T>(load: () => Promise<ApiReply<unknown>>): ShowList<T> {
   const rows = shallowRef<T[]>([])
   const loaded = shallowRef(false)
+  const waiting = shallowRef(false)
   const loads = latestLoads()
   async function reload(): Promise<void> {
     const isLatest = loads.start()
+    waiting.value = true
     try {
       const reply = await load()
       if (!isLatest()) return
@@ -28,8 +32,10 @@ export function useShowList<T>(load: () => Promise<ApiReply<unknown>>): ShowList
       loaded.value = true
     } catch {
       // The HTTP client has shown the failure; the rows stay as they were.
+    } finally {
+      if (isLatest()) waiting.value = false
     }
   }
   onShow(() => void reload())
-  return { rows, loaded, reload }
+  return { rows, loaded, waiting, reload }
 }
