@@ -175,7 +175,7 @@ test.describe('a work', () => {
     await page.locator('.post-detail__input').press('Enter')
     await expect(page.locator('.post-detail__divider')).toHaveText('共6条评论')
     expect(comments.bodies.map((b) => b.parent_id)).toEqual([3, 0])
-    expect(comments.bodies[0]).toMatchObject({ p_id: '4', content: '在城郊的公园' })
+    expect(comments.bodies[0]).toMatchObject({ p_id: 4, content: '在城郊的公园' })
 
     const reloads = countCalls(page, '/api/comment/getComment')
     const commentLike = page.locator('[data-comment-id="1"] .w-comment__like').first()
@@ -391,7 +391,7 @@ test.describe('people', () => {
     const sent = countCalls(page, '/api/inform/addInform')
     await page.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('您的举报已受理，平台将在[1-3个工作日]内审核处理。感谢您的反馈！')).toBeVisible()
-    expect(sent.bodies).toEqual([{ type_id: '3', content: '骗我定金', images: '', inform_id: '2' }])
+    expect(sent.bodies).toEqual([{ type_id: 3, content: '骗我定金', images: '', inform_id: 2 }])
     await page.getByRole('button', { name: '我知道了' }).click()
     await expect.poll(() => topRoute(page)).toBe('/subUser/index/user-center')
   })

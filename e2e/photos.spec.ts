@@ -280,7 +280,7 @@ test.describe('sharing a service', () => {
     )
     await expect(popup).toBeVisible()
     const logs = await (await request.post('/__test__/action/shareLogs')).json()
-    expect(logs.data).toEqual([{ user_id: 1, share_id: '1', share_source: 'production', share_type: 'url' }])
+    expect(logs.data).toEqual([{ user_id: 1, share_id: 1, share_source: 'production', share_type: 'url' }])
   })
 
   test('the poster is saved to the album, with no share log', async ({ page, request }) => {

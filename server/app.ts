@@ -11,6 +11,7 @@ import { registerTestControls, type TestControls } from './test-controls.ts'
 import { routeModules } from './routes/index.ts'
 import { JSON_BODY_LIMIT, jsonOnlyUnder, registerHttpSafety } from './http-safety.ts'
 import { compressAppFiles } from './compress.ts'
+import { registerContractCheck } from './contract-check.ts'
 
 export interface ServerOptions {
   /** Adds the test controls under /__test__/. */
@@ -26,6 +27,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   resetState()
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT })
   registerHttpSafety(app)
+  registerContractCheck(app)
   if (options.test) jsonOnlyUnder(app, '/__test__/')
   const controls = options.test ? registerTestControls(app) : null
   for (const register of routeModules) await register(app, { test: !!options.test, controls })

@@ -27,9 +27,9 @@ const CAMERA_PROFILE = { name: '阿哲', mobile: '13800000002', gender: 1, addre
 
 /** Every operation that takes a file field, with the body that carries `path` in it. */
 const FIELDS: [string, string, (path: string) => Record<string, unknown>, () => string][] = [
-  ['profile avatar', '/api/user.user/profile', (avatar) => ({ nickname: '小林', avatar }), () => customer],
+  ['profile avatar', '/api/user.user/profile', (avatar) => ({ nickname: '小林', avatar, gender: 0, bio: '', birthday: '' }), () => customer],
   ['photographer profile avatar', '/api/user.auth/editCameramanAuth', (avatar) => ({ ...CAMERA_PROFILE, avatar }), () => photographer],
-  ['after-sales voucher', '/api/order/refundOrder', (voucher) => ({ order_id: 6, refund_type: '2', content: 'x', voucher }), () => customer],
+  ['after-sales voucher', '/api/order/refundOrder', (voucher) => ({ order_id: 6, refund_type: '2', amount: '', reason: '', content: 'x', voucher }), () => customer],
   ['service cover', '/api/add/addServer', (image) => ({ ...SERVICE, image }), () => photographer],
   ['service samples', '/api/add/addServer', (images) => ({ ...SERVICE, image: GOOD, images: `${GOOD},${images}` }), () => photographer],
   ['evaluation files', '/api/order/evaluateOrder', (files) => ({ order_id: 8, star: 5, is_anonymity: 0, content: '', files: `${GOOD},${files}` }), () => customer],

@@ -109,6 +109,16 @@ describe('uploads', () => {
     expect(large.statusCode).toBe(413)
     expect(large.json()).toMatchObject({ code: 0, msg: '文件过大' })
   })
+
+  it('refuses form fields of another kind before the file is read', async () => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/common/upload',
+      headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` },
+      payload: multipart({ type: 'document', token }, Buffer.alloc(1024, 1)),
+    })
+    expect(reply.json()).toMatchObject({ code: 0, msg: '请求参数错误：upload 的 type 应为 "image" / "video" 之一' })
+  })
 })
 
 describe('full file addresses in replies', () => {

@@ -1,4 +1,8 @@
-/** Starts the stand-in server on 127.0.0.1: `tsx server/main.ts [--test] [--port N]`. */
+/**
+ * Starts the stand-in server on 127.0.0.1: `tsx server/main.ts [--test | --demo] [--port N]`.
+ * `--demo` is the server of `npm start` with the test actions on, so a person can play the
+ * reviewer (approve an application, a service, a work) by hand.
+ */
 import { buildServer } from './app.ts'
 
 function argValue(name: string): string | undefined {
@@ -6,14 +10,16 @@ function argValue(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined
 }
 
-const test = process.argv.includes('--test')
+const demo = process.argv.includes('--demo')
+const test = demo || process.argv.includes('--test')
 const port = Number(argValue('--port') ?? process.env.PORT ?? 8080)
 
 const appDir = argValue('--app-dir')
 
 const app = await buildServer({ test, appDir })
 await app.listen({ host: '127.0.0.1', port })
-console.log(`Quillemo stand-in server on http://127.0.0.1:${port}/${test ? ' (test controls on)' : ''}`)
+const mode = demo ? ' (demo: the reviewer\'s test actions are on under /__test__/action/)' : test ? ' (test controls on)' : ''
+console.log(`Quillemo stand-in server on http://127.0.0.1:${port}/${mode}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

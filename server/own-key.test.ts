@@ -14,15 +14,16 @@ describe('values that name inherited members', () => {
     ] as const) {
       const reply = await stand.server.inject({ method: 'POST', url, payload: body })
       expect(reply.statusCode, url).toBe(200)
-      expect(reply.json(), url).toMatchObject({ code: 0, msg: '参数错误' })
+      // Refused before any table is looked up: the declared body takes only its fixed values.
+      expect(reply.json(), url).toMatchObject({ code: 0, msg: expect.stringContaining('参数错误') })
     }
   })
 
-  it.each(INHERITED)('the photographer list with sort %s keeps the default order', async (name) => {
-    const plain = await stand.call('/api/Cameraman/list', { page: 1 })
-    const odd = await stand.call('/api/Cameraman/list', { page: 1, sort: name })
+  it.each(INHERITED)('the photographer list with sort %s is refused in the envelope', async (name) => {
+    const position = { lat: 34.75, lng: 113.66 }
+    expect((await stand.call('/api/Cameraman/list', { page: 1, ...position })).body.code).toBe(1)
+    const odd = await stand.call('/api/Cameraman/list', { page: 1, ...position, sort: name })
     expect(odd.status).toBe(200)
-    expect(odd.body.code).toBe(1)
-    expect(odd.body.data.data.map((c: { id: number }) => c.id)).toEqual(plain.body.data.data.map((c: { id: number }) => c.id))
+    expect(odd.body).toMatchObject({ code: 0, msg: expect.stringContaining('getCameramanList 的 sort') })
   })
 })

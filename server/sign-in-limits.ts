@@ -1,13 +1,25 @@
 /**
  * Limits that keep the stand-in's sign-in from being guessed: one SMS code per number and event per
- * countdown, and a cap on wrong codes per number, on wrong passwords per account that new
- * codes do not reset, and on wrong payment passwords per account. The state lives in the seed, so a test reset clears it. The real server must
+ * countdown of that event's code button, and a cap on wrong codes per number, on wrong passwords
+ * per account that new codes do not reset, and on wrong payment passwords per account. The state
+ * lives in the seed, so a test reset clears it. The real server must
  * enforce the same (docs/sign-in-limits.md).
  */
 import { db } from './state.ts'
 
-/** The longest countdown of the app's code buttons (registration, 60 s): no new code before it ends. */
-export const SMS_RESEND_MS = 60 * 1000
+/**
+ * No new code for a number and event before the event's code button counts down: the button
+ * never meets a refusal once its countdown ends. "bind" counts 30 s on the phone binding and 5 s
+ * on the phone change and the payment-password reset, so it waits the shorter.
+ */
+export const SMS_RESEND_MS: Readonly<Record<string, number>> = {
+  mobilelogin: 5 * 1000,
+  register: 60 * 1000,
+  resetpwd: 5 * 1000,
+  bind: 5 * 1000,
+  changepwd: 5 * 1000,
+}
+const LONGEST_RESEND_MS = Math.max(...Object.values(SMS_RESEND_MS))
 /** Wrong codes per number, over every code and event, within the window. */
 export const MAX_WRONG_CODES = 10
 /** Wrong passwords per account (the number typed, known or not), within the window. */
@@ -56,7 +68,7 @@ export function takeCodeSend(mobile: string, event: string): boolean {
   const key = `${event}:${mobile}`
   const now = Date.now()
   const last = limits().codeSentAt.get(key)
-  if (last !== undefined && now - last < SMS_RESEND_MS) return false
+  if (last !== undefined && now - last < (SMS_RESEND_MS[event] ?? LONGEST_RESEND_MS)) return false
   limits().codeSentAt.set(key, now)
   return true
 }

@@ -2,6 +2,7 @@
  * The chat server's conversations: every user has a customer-service conversation, created on
  * first use with a few records (one of them a picture). History pages run from the newest back.
  */
+import { dayText, minuteText, wallTime } from '../clock.ts'
 
 /** The other side of the customer-service conversation, as the session list names it. */
 export const SERVICE_SESSION_USER = '1||service_user'
@@ -81,22 +82,14 @@ function withOrigin(body: string, origin: string): string {
   return origin ? body.replace(/^<img src="\/chat-files\//, `<img src="${origin}/chat-files/`) : body
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** "YYYY-MM-DD HH:mm" in the server's time zone. */
 export function timeLabel(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+  return minuteText(ms)
 }
 
 /** `days` days before `now`, at the given hour and minute. */
 function daysAgo(now: number, days: number, hour: number, minute: number): number {
-  const d = new Date(now)
-  d.setDate(d.getDate() - days)
-  d.setHours(hour, minute, 0, 0)
-  return d.getTime()
+  return wallTime(dayText(-days, now), hour, minute) ?? now
 }
 
 export function createConversations(now: () => number = Date.now) {

@@ -16,7 +16,7 @@ describe('account changes', () => {
     const second = await signIn()
     const changed = await post('/api/user.login/changePassword', { oldPassword: DEMO_PASSWORD, newPassword: 'abcdef1', confirmnewPassword: 'abcdef1' }, first)
     expect(changed.body.code).toBe(1)
-    for (const token of [first, second]) expect((await post('/api/user.user/profile', { nickname: 'x' }, token)).status).toBe(401)
+    for (const token of [first, second]) expect((await post('/api/user.user/profile', { avatar: '', nickname: 'x', gender: 0, bio: '', birthday: '' }, token)).status).toBe(401)
     expect(await signIn('abcdef1')).not.toBe('')
   })
 

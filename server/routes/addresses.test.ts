@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-harness.ts'
 import { issueToken } from '../auth.ts'
 import { UNVERIFIED_CUSTOMER_ID } from '../seed/booking.ts'
+import { contractMessage } from '../contract-check.ts'
 
 const stand = standInForTests()
 let customer = ''
@@ -24,7 +25,7 @@ async function call(url: string, token: string, body?: Record<string, unknown>) 
 }
 const list = async (token: string) => (await call('/api/user.address/index', token)).data as Row[]
 
-const form = { consignee: '周先生', mobile: '13700000000', address: '如意湖', is_default: false, lat: 34.77, lng: '113.73', province_name: '河南省', city_name: '郑州市', district_name: '金水区' }
+const form = { consignee: '周先生', mobile: '13700000000', address: '如意湖', is_default: false, lat: 34.77, lng: 113.73, province_name: '河南省', city_name: '郑州市', district_name: '金水区' }
 
 describe('addresses', () => {
   it('a newcomer starts with none; the first address becomes the default even unasked', async () => {
@@ -35,7 +36,7 @@ describe('addresses', () => {
   })
 
   it('one default at a time, whether set by the flag or by setDefault', async () => {
-    await call('/api/user.address/add', customer, { ...form, is_default: '1' })
+    await call('/api/user.address/add', customer, { ...form, is_default: true })
     let rows = await list(customer)
     expect(rows.filter((r) => r.is_default === 1).map((r) => r.consignee)).toEqual(['周先生'])
     await call('/api/user.address/setDefault', customer, { id: 2 })
@@ -61,7 +62,7 @@ describe('addresses', () => {
     [{ mobile: '' }, '请输入收货人联系电话'],
     [{ mobile: '12345' }, '手机号格式不正确'],
     [{ address: ' ' }, '请输入收货地址'],
-    [{ lat: 'north' }, '位置信息有误'],
+    [{ lat: 'north' }, contractMessage('addressIndex_add', 'lat', '应为数字')],
   ])('refuses %j: %s', async (change, msg) => {
     expect(await call('/api/user.address/add', customer, { ...form, ...change })).toMatchObject({ code: 0, msg })
   })

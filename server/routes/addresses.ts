@@ -23,11 +23,10 @@ export function ownAddress(userId: number, id: number | null): AddressRecord | u
   return id === null ? undefined : db().addresses.find((a) => a.id === id && a.user_id === userId)
 }
 
-function coordinate(fields: Fields, key: string, limit: number): string | null {
-  const value = text(fields, key)
-  if (value === '') return ''
-  const n = Number(value)
-  return Number.isFinite(n) && Math.abs(n) <= limit ? value : null
+/** A coordinate as the contract types it, a number; 0 until a place has been picked. */
+function coordinate(fields: Fields, key: string, limit: number): number | null {
+  const n = fields[key]
+  return typeof n === 'number' && Number.isFinite(n) && Math.abs(n) <= limit ? n : null
 }
 
 type AddressFields = Omit<AddressRecord, 'id' | 'user_id'>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standInForTests } from '../test-harness.ts'
+import { contractMessage } from '../contract-check.ts'
 import { DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD, DEMO_PHOTOGRAPHER_MOBILE, hashPassword, makePasswordHash, passwordMatches } from '../seed/users.ts'
 import { MAX_WRONG_CODES, SMS_RESEND_MS, TOO_MANY_TRIES_MSG, TOO_SOON_MSG, WRONG_TRY_WINDOW_MS } from '../sign-in-limits.ts'
 
@@ -64,7 +65,7 @@ describe('password and SMS sign-in', () => {
 
   it.each([
     [{ mobile: '123', event: 'mobilelogin' }, '手机号格式不正确'],
-    [{ mobile: DEMO_CUSTOMER_MOBILE, event: 'unknown' }, '事件类型错误'],
+    [{ mobile: DEMO_CUSTOMER_MOBILE, event: 'unknown' }, contractMessage('sendCode', 'event', '应为 "mobilelogin" / "register" / "resetpwd" / "bind" / "changepwd" 之一')],
     [{ mobile: DEMO_CUSTOMER_MOBILE, event: 'register' }, '手机号已注册'],
     [{ mobile: '13911112222', event: 'resetpwd' }, '手机号未注册'],
   ])('refuses to send a code for %j', async (payload, msg) => {
@@ -171,12 +172,27 @@ describe('guessing the sign-in', () => {
     // Another event or another number is its own countdown (a binding, then a sign-in by SMS).
     expect((await send(DEMO_CUSTOMER_MOBILE, 'resetpwd')).body.code).toBe(1)
     expect((await send(DEMO_PHOTOGRAPHER_MOBILE)).body.code).toBe(1)
-    later(SMS_RESEND_MS - 1000)
+    later(SMS_RESEND_MS.mobilelogin - 1000)
     expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(0)
     later(1000)
     expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(1)
     await stand.server.inject({ method: 'POST', url: '/__test__/reset' })
     expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(1)
+  })
+
+  // Each event waits as long as its code button counts down: 5 s, 60 s for a registration.
+  it.each([
+    ['mobilelogin', DEMO_CUSTOMER_MOBILE, 5],
+    ['resetpwd', DEMO_CUSTOMER_MOBILE, 5],
+    ['changepwd', DEMO_CUSTOMER_MOBILE, 5],
+    ['bind', '13911112222', 5],
+    ['register', '13911112222', 60],
+  ])('a new "%s" code for %s after %i s, not before', async (event, mobile, seconds) => {
+    expect((await send(mobile, event)).body.code).toBe(1)
+    later(seconds * 1000 - 1)
+    expect((await send(mobile, event)).body).toMatchObject({ code: 0, msg: TOO_SOON_MSG })
+    later(1)
+    expect((await send(mobile, event)).body.code).toBe(1)
   })
 
   it('guessing the codes of one number is refused long before it could succeed, whatever new codes it asks for', async () => {
@@ -200,7 +216,7 @@ describe('guessing the sign-in', () => {
     expect(signedIn).toBe(false)
     expect(guessesChecked).toBe(MAX_WRONG_CODES)
     // Even the code the phone received is refused while the number's wrong tries stand.
-    later(SMS_RESEND_MS)
+    later(SMS_RESEND_MS.mobilelogin)
     expect((await send(mobile)).body.code).toBe(1)
     const code = (await post('/__test__/action/smsCode', { mobile, event: 'mobilelogin' })).body.data.code
     const refused = await post('/api/user.login/mobilelogin', { mobile, code })

@@ -49,10 +49,11 @@ describe('payment', () => {
 
 describe('order creation', () => {
   // Service 1 of the demo photographer: groups 1 (values 1, 2) and 2 (values 3, 4, 5); slot 2 is free, slot 1 taken.
-  const body = { cameraman_id: 1, reserve_id: 2, address_id: 1, sku_ids: '1,2', sku_price_ids: '2,4', category_id: 1 }
+  const body = { cameraman_id: '1', reserve_id: 2, address_id: 1, sku_ids: '1,2', sku_price_ids: '2,4', category_id: '1' }
 
   it('prices the order itself, keeps the address and slot, takes the slot, and answers {order_id, amount}', async () => {
-    const reply = await call('/api/order/createOrder', customer, { ...body, total_price: '0.01', sku_name: 'cheap' })
+    expect((await call('/api/order/createOrder', customer, { ...body, total_price: '0.01' })).code).toBe(0)
+    const reply = await call('/api/order/createOrder', customer, body)
     expect(reply).toMatchObject({ code: 1, data: { amount: '479.00' } })
     const { order_id } = reply.data as { order_id: number }
     expect(Object.keys(reply.data as object).sort()).toEqual(['amount', 'order_id'])
@@ -66,7 +67,7 @@ describe('order creation', () => {
 
   it.each([
     ['a taken slot', { reserve_id: 1 }],
-    ['another photographer\'s slot', { cameraman_id: 100, category_id: 10 }],
+    ['another photographer\'s slot', { cameraman_id: '100', category_id: '10' }],
     ['another user\'s address', { address_id: 99 }],
     ['a sku of another service', { sku_ids: '1,3', sku_price_ids: '2,6' }],
     ['two values of one group', { sku_ids: '1,1', sku_price_ids: '1,2' }],
@@ -94,13 +95,13 @@ describe('a booking that ends before the service', () => {
     ['cancelled by the customer', '/api/order/cancelOrder', 'customer'],
     ['refused by the photographer', '/api/order/refuseOrder', 'photographer'],
   ])('frees its slot when %s', async (_name, url, who) => {
-    const body = { cameraman_id: 1, reserve_id: 2, address_id: 1, sku_ids: '1', sku_price_ids: '1', category_id: 1 }
+    const body = { cameraman_id: '1', reserve_id: 2, address_id: 1, sku_ids: '1', sku_price_ids: '1', category_id: '1' }
     const { order_id } = (await call('/api/order/createOrder', customer, body)).data as { order_id: number }
     const info = JSON.parse((await call('/api/pay.pay/pay', customer, { pay_type: 'wechat', order_id })).data as string)
     await call('/__simulation__/wechatPay', customer, { prepayid: info.prepayid, outcome: 'success' })
     expect(db().slots.find((s) => s.id === 2)?.order_id).toBe(order_id)
     const token = who === 'customer' ? customer : issueToken(2)
-    expect((await call(url, token, { order_id, reason: '行程有变' })).code).toBe(1)
+    expect((await call(url, token, who === 'customer' ? { order_id, reason: '行程有变' } : { order_id })).code).toBe(1)
     expect(db().slots.find((s) => s.id === 2)?.order_id).toBe(0)
   })
 })

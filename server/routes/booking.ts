@@ -14,13 +14,14 @@ import { fail, ok } from '../envelope.ts'
 import { fieldsOf, integer, text, type Fields } from './fields.ts'
 import { ownAddress } from './addresses.ts'
 import { findSlot, slotText, takeSlot } from './reserve.ts'
+import { notifyPaid } from './orders.ts'
 import type { OrderRecord } from '../seed/orders.ts'
 import { findService, isPublished, priceSkuChoice } from './catalogue.ts'
+import { dateTimeText } from '../clock.ts'
 
 /** "YYYY-MM-DD HH:mm:ss" in China time, as the server writes times. */
 export function timeStamp(ms: number = Date.now()): string {
-  const shifted = new Date(ms + 8 * 3600 * 1000).toISOString()
-  return `${shifted.slice(0, 10)} ${shifted.slice(11, 19)}`
+  return dateTimeText(ms)
 }
 
 /** A "," list of ids; null when any entry is not digits. */
@@ -140,6 +141,7 @@ export const bookingRoutes: RouteModule = (app) => {
     order.status = 6
     order.pay_type = 'wechat'
     order.pay_time_text = timeStamp()
+    notifyPaid(order)
     return ok(null)
   })
 }

@@ -431,7 +431,7 @@ export const catalogueRoutes: RouteModule = (app, context) => {
     if (!SHARE_TYPES.has(shareType)) return fail('参数错误')
     db().catalogue.shareLogs.push({
       user_id: optionalUser(req)?.id ?? null,
-      share_id: text(fields, 'share_id'),
+      share_id: integer(fields, 'share_id'),
       share_source: text(fields, 'share_source'),
       share_type: shareType,
     })

@@ -105,7 +105,7 @@ describe('publishing, drafts and deletes', () => {
 
   it('saves a draft unchecked, or over the edited work with p_id, and deletes own works only', async () => {
     const token = issueToken(1)
-    const draft = await call('/api/production/productionDraft', { title: '', content: '', files: '', type: '1' }, token)
+    const draft = await call('/api/production/productionDraft', { title: '', content: '', files: '', type: '1', lat: 30, lng: 120 }, token)
     expect(draft.body.code).toBe(1)
     const count = db().productions.length
     await call('/api/production/productionDraft', { ...form, p_id: 9 }, token)

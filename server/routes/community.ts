@@ -18,6 +18,7 @@ import { syncFollowCounts } from '../seed/index.ts'
 import type { ProductionRecord } from '../seed/productions.ts'
 import type { CommentRecord } from '../seed/community.ts'
 import type { UserRecord } from '../seed/users.ts'
+import { minuteText } from '../clock.ts'
 import { isOwnFilePath } from '../file-fields.ts'
 
 const MAX_PICTURES = 9
@@ -30,14 +31,9 @@ function now(): number {
   return Math.floor(Date.now() / 1000)
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** "yyyy-mm-dd hh:MM" in the stand-in's clock, as the server formats times for display. */
 function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+  return minuteText(seconds * 1000)
 }
 
 function userById(id: number): UserRecord | undefined {

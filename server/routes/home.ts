@@ -8,13 +8,13 @@ import { fail, ok } from '../envelope.ts'
 import { fieldsOf, text } from './fields.ts'
 import { pageOf } from './paging.ts'
 import { NEW_VERSION, OLD_VERSION, PACKAGE_BYTES, PACKAGE_NAME, PACKAGE_PATH, PACKAGE_SIGNATURE, tamperedPackage, type NoticeRecord, type UpdateMode } from '../seed/home.ts'
+import { minuteText } from '../clock.ts'
 
 const UPDATE_MODES: readonly UpdateMode[] = ['good', 'tampered', 'unsigned', 'old', 'failing']
 
 /** "2026-12-20 10:30" in China time, as the server formats times. */
 export function timeText(seconds: number): string {
-  const shifted = new Date((seconds + 8 * 3600) * 1000).toISOString()
-  return `${shifted.slice(0, 10)} ${shifted.slice(11, 16)}`
+  return minuteText(seconds * 1000)
 }
 
 function noticeRow(n: NoticeRecord) {

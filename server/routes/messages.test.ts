@@ -46,7 +46,7 @@ describe('the interaction lists', () => {
   })
 
   it.each(['/api/Collect/likeOrCollectMyProduction', '/api/follow/newFollow', '/api/comment/getReplayMyComment', '/api/notice/readNotice'])('%s needs a sign-in', async (url) => {
-    expect((await call(url, { notice_id: 600 })).status).toBe(401)
+    expect((await call(url, url.endsWith('readNotice') ? { notice_id: 600 } : {})).status).toBe(401)
   })
 })
 

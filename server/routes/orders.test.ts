@@ -75,8 +75,8 @@ describe('order lifecycle', () => {
     ['refuse 1', 4, 'refuseOrder', {}, 'photographer', null],
     ['complete 1', 4, 'completeOrder', {}, 'customer', null],
     ['after-sales in 3', 8, 'refundOrder', { refund_type: '2', content: 'x', voucher: '/uploads/20270101/a.png' }, 'customer', null],
-    ['after-sales in 2', 6, 'refundOrder', { refund_type: '2', content: 'x', voucher: '/uploads/20270101/a.png', reason: '' }, 'customer', 5],
-    ['partial refund above the price', 6, 'refundOrder', { refund_type: '1', amount: '99999', content: 'x', voucher: '/uploads/20270101/a.png' }, 'customer', null],
+    ['after-sales in 2', 6, 'refundOrder', { refund_type: '2', amount: '', content: 'x', voucher: '/uploads/20270101/a.png', reason: '' }, 'customer', 5],
+    ['partial refund above the price', 6, 'refundOrder', { refund_type: 1, amount: '99999', content: 'x', voucher: '/uploads/20270101/a.png', reason: '' }, 'customer', null],
     ['raw shots in 1', 4, 'backPic', { type: 'url', url: 'https://pan.example.com/s/1' }, 'photographer', null],
   ] as const)('%s', async (_name, id, op, body, who, next) => {
     const before = order(id).status
@@ -108,7 +108,7 @@ describe('order lifecycle', () => {
     })
     expect((await call('/api/order/getPicOrUrl', { order_id: 11, type: 'all' }, photographer)).data).toEqual({ id: 11, url: SEED_LINK })
     expect((await call('/api/order/getPicOrUrl', { order_id: 11, type: 2 }, photographer)).data).toEqual([])
-    expect(Object.keys((await call('/api/order/getPicOrUrl', { order_id: 7, type: '1' }, customer)).data)).toEqual(['22', '24'])
+    expect(Object.keys((await call('/api/order/getPicOrUrl', { order_id: 7, type: 1 }, customer)).data)).toEqual(['22', '24'])
   })
 })
 

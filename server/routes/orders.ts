@@ -15,6 +15,7 @@ import { FIRST_NEW_PIC_ID, newPaidOrder, type DeliveredPic, type DeliveryRecord,
 import type { UserRecord } from '../seed/users.ts'
 import { addEvaluation, evaluationReply } from './catalogue.ts'
 import { releaseSlotsOf } from './reserve.ts'
+import { dateTimeText } from '../clock.ts'
 import { isOwnFilePath } from '../file-fields.ts'
 
 const STATUS_CODES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8'])
@@ -84,6 +85,11 @@ export function notify(order: OrderRecord, to: Role, title: string, content: str
   bumpUnread(userId, to, 1)
 }
 
+/** A paid order reaches the photographer's order notices and bell. */
+export function notifyPaid(order: OrderRecord): void {
+  notify(order, 'cameraman', '您有新的订单', '客户已下单并支付，请尽快确认接单')
+}
+
 // ----- deliveries
 
 function deliveryOf(orderId: number): DeliveryRecord | undefined {
@@ -147,11 +153,7 @@ function signedIn(handler: Handler) {
   }
 }
 
-const now = (): string => {
-  const d = new Date()
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const now = (): string => dateTimeText()
 
 export const orderRoutes: RouteModule = (app, context) => {
   app.post('/api/order/getOrderList', async (req, reply) => {
@@ -473,7 +475,7 @@ export const orderRoutes: RouteModule = (app, context) => {
       const id = db().orders.reduce((max, o) => Math.max(max, o.id), 0) + 1
       const order = newPaidOrder(id)
       db().orders.push(order)
-      notify(order, 'cameraman', '您有新的订单', '客户已下单并支付，请尽快确认接单')
+      notifyPaid(order)
       return id
     })
   }

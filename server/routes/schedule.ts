@@ -11,6 +11,7 @@ import { fail, ok } from '../envelope.ts'
 import { fieldsOf, integer, text, type Fields } from './fields.ts'
 import { dayLabel, dayText, type SlotRecord } from '../seed/slots.ts'
 import { reserveDateTypes } from './reserve.ts'
+import { wallTime } from '../clock.ts'
 
 const DAYS_SHOWN = 7
 const MIN_MINUTES = 180
@@ -25,11 +26,9 @@ function ownCameramanId(req: FastifyRequest, reply: FastifyReply): number | null
   return record ? record.id : 'refused'
 }
 
-function validDate(value: string): Date | null {
-  const m = DATE_PATTERN.exec(value)
-  if (!m) return null
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return date.getMonth() === Number(m[2]) - 1 && date.getDate() === Number(m[3]) ? date : null
+/** The start of a China-time day named "YYYY-MM-DD", or null for no such day. */
+function validDate(value: string): number | null {
+  return DATE_PATTERN.test(value) ? wallTime(value) : null
 }
 
 interface Range {
@@ -87,7 +86,7 @@ export const scheduleRoutes: RouteModule = (app) => {
     if (own === null) return reply
     if (own === 'refused') return fail('您还不是摄影师')
     const from = validDate(text(fields, 'date'))
-    if (!from) return fail('参数错误')
+    if (from === null) return fail('参数错误')
     return ok(
       Array.from({ length: DAYS_SHOWN }, (_, i) => {
         const date = dayText(i, from)

@@ -16,6 +16,8 @@ import { isOwnFilePath, ownFilePaths } from '../file-fields.ts'
 
 const MAX_SAMPLES = 9
 const UNDER_REVIEW = 0
+const PUBLISHED = 1
+const REJECTED = 2
 /** The own list is not paged by the app; one page holds it whole. */
 const OWN_LIST_PAGE = 100
 const PRICE_PATTERN = /^\d{1,8}(\.\d{1,2})?$/
@@ -93,7 +95,7 @@ function checkForm(fields: Fields): { service: ServiceFields; skus: SkuGroupForm
   }
 }
 
-export const serviceRoutes: RouteModule = (app) => {
+export const serviceRoutes: RouteModule = (app, context) => {
   app.post('/api/add/getServerCategory', async () => ok(db().catalogue.serviceCategories.map(({ id, name }) => ({ id, name }))))
 
   // Every own service, newest first, whatever its review state.
@@ -133,5 +135,17 @@ export const serviceRoutes: RouteModule = (app) => {
     Object.assign(service, checked.service, { status: UNDER_REVIEW, remark: '' })
     replaceServiceSkus(service.id, checked.skus)
     return ok(null, '修改成功，请等待审核')
+  })
+
+  // The reviewer's side, for tests and the demonstration: "approve" publishes a service,
+  // "reject" returns it with a remark.
+  context.controls?.actions.set('serviceReview', (body) => {
+    const fields = (body ?? {}) as { server_id?: unknown; decision?: unknown; remark?: unknown }
+    const service = findService(Number(fields.server_id))
+    if (!service) throw new Error(`no service ${String(fields.server_id)}`)
+    if (fields.decision === 'approve') Object.assign(service, { status: PUBLISHED, remark: '' })
+    else if (fields.decision === 'reject') Object.assign(service, { status: REJECTED, remark: String(fields.remark ?? '图片不清晰，请重新上传') })
+    else throw new Error('decision must be approve or reject')
+    return { status: service.status }
   })
 }

@@ -14,6 +14,7 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { requestToken, userForToken } from '../auth.ts'
 import { fail, ok, unauthorized } from '../envelope.ts'
+import { uploadFormRefusal } from '../contract-check.ts'
 import { ownEntry } from '../own-key.ts'
 import { publicOrigin } from '../origin.ts'
 
@@ -89,6 +90,8 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
         }
         // The app sends its fields before the file: the sign-in is known before the file is read.
         if (!userForToken(requestToken(req, fields.token))) return unauthorized(reply.header('connection', 'close'))
+        const refused = uploadFormRefusal(fields)
+        if (refused) return refuseUnread(reply, 200, fail(refused))
         const limit = fields.type === 'image' ? MAX_IMAGE_BYTES : MAX_VIDEO_BYTES
         const chunks: Buffer[] = []
         let size = 0

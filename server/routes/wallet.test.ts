@@ -93,7 +93,7 @@ describe('money log and withdrawal lists', () => {
     const income = (await post('/api/user.user/userMoneyLog', { type: 'date', view_type: '1' }, token)).body.data.data
     const month = (await post('/api/user.user/userMoneyLog', { type: 'month' }, token)).body.data.data
     expect(all.length).toBe(9)
-    expect(income.every((r: { amount: string }) => Number(r.amount) > 0)).toBe(true)
+    expect(income.every((r: { amount: unknown }) => typeof r.amount === 'number' && r.amount > 0)).toBe(true)
     expect(month.length).toBe(5)
     const day = new Date(all[0].create_time * 1000)
     const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { db } from '../state.ts'
 import { requireUser } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
+import { wallTime } from '../clock.ts'
 import { makePasswordHash, passwordMatches, type UserRecord } from '../seed/users.ts'
 import type { BankCardRecord, MoneyLogRecord, WithdrawRecord } from '../seed/wallet.ts'
 import { checkSmsCode } from './sms.ts'
@@ -39,10 +40,8 @@ async function payPasswordRefusal(user: UserRecord, typed: string, wrongText: st
 
 /** "2027-01-05" -> the seconds of that day's local midnight; null for anything else. */
 function dayStart(value: string): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value)
-  if (!match) return null
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
-  return Number.isNaN(date.getTime()) ? null : Math.floor(date.getTime() / 1000)
+  const ms = wallTime(value)
+  return ms === null ? null : Math.floor(ms / 1000)
 }
 
 /** Rows inside the asked days (both ends included); no range keeps every row. */
@@ -54,8 +53,9 @@ function inRange<T extends { create_time: number }>(rows: T[], fields: Fields): 
 
 const newestFirst = <T extends { create_time: number; id: number }>(a: T, b: T): number => b.create_time - a.create_time || b.id - a.id
 
+/** A money log row; its `amount` is a signed number of yuan, as the contract types it. */
 function moneyLogRow(r: MoneyLogRecord) {
-  return { id: r.id, remark: r.remark, create_time: r.create_time, amount: centsText(r.amount_cents) }
+  return { id: r.id, remark: r.remark, create_time: r.create_time, amount: r.amount_cents / 100 }
 }
 
 function withdrawRow(r: WithdrawRecord) {

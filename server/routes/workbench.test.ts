@@ -78,9 +78,9 @@ describe('own slots and services', () => {
   it('saves own services under review and refuses a change while under review', async () => {
     const photographer = issueToken(PHOTOGRAPHER)
     const form = { name: '新服务', image: '/uploads/20270101/c.png', images: '/uploads/20270101/a.png', intro: '简介', content: '内容', flow: '流程', lightspot: '亮点', tips: '小贴士', free_nums: '0', category_id: 1, skuArr: '[]', server_id: '', price: '99' }
-    expect((await call('/api/add/editServer', { ...form, server_id: 502 }, photographer)).body).toMatchObject({ code: 0, msg: '服务审核中，暂不可修改' })
-    expect((await call('/api/add/editServer', { ...form, server_id: 10 }, photographer)).body).toMatchObject({ code: 0, msg: '服务不存在' })
-    expect((await call('/api/add/editServer', { ...form, server_id: 500 }, photographer)).body.code).toBe(1)
+    expect((await call('/api/add/editServer', { ...form, server_id: '502' }, photographer)).body).toMatchObject({ code: 0, msg: '服务审核中，暂不可修改' })
+    expect((await call('/api/add/editServer', { ...form, server_id: '10' }, photographer)).body).toMatchObject({ code: 0, msg: '服务不存在' })
+    expect((await call('/api/add/editServer', { ...form, server_id: '500' }, photographer)).body.code).toBe(1)
     expect((await call('/api/add/addServer', { ...form, skuArr: 'not json' }, photographer)).body.code).toBe(0)
     expect((await call('/api/add/addServer', form, photographer)).body.code).toBe(1)
     const rows = ((await call('/api/add/getServerList', {}, photographer)).body.data as { data: { id: number; status: number }[] }).data

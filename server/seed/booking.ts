@@ -12,8 +12,8 @@ export interface AddressRecord {
   mobile: string
   address: string
   is_default: boolean
-  lat: string
-  lng: string
+  lat: number
+  lng: number
   province_name: string
   city_name: string
   district_name: string
@@ -72,8 +72,8 @@ export function seedAddresses(): AddressRecord[] {
       mobile: '13800000001',
       address: '紫荆山公园南门',
       is_default: true,
-      lat: '34.7595',
-      lng: '113.6858',
+      lat: 34.7595,
+      lng: 113.6858,
       province_name: '河南省',
       city_name: '郑州市',
       district_name: '金水区',
@@ -85,8 +85,8 @@ export function seedAddresses(): AddressRecord[] {
       mobile: '13900000001',
       address: '二七纪念塔东侧',
       is_default: false,
-      lat: '34.7535',
-      lng: '113.6654',
+      lat: 34.7535,
+      lng: 113.6654,
       province_name: '河南省',
       city_name: '郑州市',
       district_name: '二七区',

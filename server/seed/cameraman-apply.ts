@@ -11,8 +11,9 @@ export interface CameramanApplyRecord {
   gender: number
   city: string
   address: string
-  lat: string
-  lng: string
+  /** A number or numeric text, as the records come. */
+  lat: number | string
+  lng: number | string
   avatar: string
   style_ids: string
   style_names: string[]

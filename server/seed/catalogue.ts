@@ -88,7 +88,8 @@ export interface CameramanCollect {
 
 export interface ShareLogRecord {
   user_id: number | null
-  share_id: string
+  /** The sharer's user id; null for a signed-out share. */
+  share_id: number | null
   share_source: string
   share_type: string
 }

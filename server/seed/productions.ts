@@ -3,8 +3,8 @@
 export interface ProductionRecord {
   id: number
   user_id: number
-  /** 1 an image work, 2 a video work. */
-  type: number
+  /** 1 an image work, 2 a video work: a number or numeric text, as records come. */
+  type: number | string
   title: string
   content: string
   /** The cover picture's path on the stand-in; replies give its full address. */
@@ -76,7 +76,8 @@ export function seedProductions(): ProductionRecord[] {
     work(5, 2, '紫色黄昏的情侣照', [4], '1', 860, 71, '2026-11-26', 7),
     work(6, 2, '草地上的毕业季', [5, 6], '1', 640, 48, '2026-12-05', 4),
     video,
-    work(8, 500, '城市夜色里的霓虹', [6, 1, 3], '1', 210, 9, '2026-12-12', 1),
+    // A work's type comes as a number or numeric text: this one's as text.
+    { ...work(8, 500, '城市夜色里的霓虹', [6, 1, 3], '1', 210, 9, '2026-12-12', 1), type: '1' },
     work(9, 1, '等待审核的咖啡馆下午', [5], '2', 0, 0, '2026-12-22', 6),
   ]
 }

@@ -5,6 +5,7 @@
  * photographer a customer finds can be booked.
  */
 import { FIRST_PHOTOGRAPHER_ID, PHOTOGRAPHER_WITHOUT_SERVICES } from './catalogue.ts'
+import { dayText as chinaDayText } from '../clock.ts'
 
 export interface SlotRecord {
   /** The reserve id (`reserve_id` of an order). */
@@ -21,12 +22,9 @@ export interface SlotRecord {
   order_id: number
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD" of the local day `offset` days after `from`. */
-export function dayText(offset: number, from: Date = new Date()): string {
-  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() + offset)
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
+/** "YYYY-MM-DD" of the China-time day `offset` days after `from`. */
+export function dayText(offset: number, from: Date | number = Date.now()): string {
+  return chinaDayText(offset, typeof from === 'number' ? from : from.getTime())
 }
 
 /** The day label customers and the schedule read: "MM-DD". */

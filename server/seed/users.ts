@@ -174,7 +174,8 @@ export function seedUsers(): UserRecord[] {
       is_cameraman: 1,
       cameraman_id: 1,
       gender: 1,
-      years: 31,
+      // Ages come as numbers or numeric text: this account's as text.
+      years: '31',
       constellation: '天秤座',
       bio: '十年人像摄影经验',
       birthday: '1995-10-10',

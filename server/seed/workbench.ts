@@ -77,8 +77,9 @@ export function seedWorkbenchApplies(): CameramanApplyRecord[] {
       gender: 1,
       city: '郑州市',
       address: '河南省郑州市中原区建设路',
-      lat: '34.7543',
-      lng: '113.6021',
+      // Coordinates come as numbers or numeric text: this record's as numbers.
+      lat: 34.7543,
+      lng: 113.6021,
       avatar: '/static/seed/avatar-3.png',
       style_ids: '1',
       style_names: ['人像'],

@@ -15,6 +15,9 @@ export interface ProfileForm {
   birthday: string
 }
 
+/** The body of `profile`: the form, its gender as the number it stands for. */
+export type ProfileBody = Omit<ProfileForm, 'gender'> & { gender: Gender }
+
 // ---------------------------------------------------------------- account security
 
 /** The body of `changePassword`, also of `changePayPassword`. */
@@ -126,7 +129,7 @@ export interface SetPayPasswordForm {
 
 declare module './types' {
   interface OperationTypes {
-    profile: { arg: ProfileForm; data: unknown }
+    profile: { arg: ProfileBody; data: unknown }
     qrindex: { arg: undefined; data: unknown }
     changePassword: { arg: PasswordChangeForm; data: unknown }
     logoff_reason: { arg: undefined; data: LogoffReason[] }

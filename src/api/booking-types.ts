@@ -38,8 +38,8 @@ export interface Address {
   address: string
   /** Sent as true or false; replies may carry 1/0 or texts of them. */
   is_default: boolean | Numeric
-  lat: Numeric
-  lng: Numeric
+  lat: number
+  lng: number
   province_name: string
   city_name: string
   district_name: string
@@ -52,12 +52,13 @@ export type AddressForm = Omit<Address, 'id' | 'is_default'> & { is_default: boo
 
 /** The body of `createOrder`: these six fields and nothing else; the server prices the order. */
 export interface CreateOrderBody {
-  cameraman_id: Numeric
-  reserve_id: Numeric
-  address_id: Numeric
+  /** The photographer and the service as the booking hand-off holds them: digits. */
+  cameraman_id: string
+  reserve_id: number
+  address_id: number
   sku_ids: string
   sku_price_ids: string
-  category_id: Numeric
+  category_id: string
 }
 
 /** What the pay page reads of its query "data". */
@@ -68,7 +69,7 @@ export interface PayInfo {
 
 export interface PayOrderBody {
   pay_type: 'wechat'
-  order_id: Numeric
+  order_id: number
 }
 
 // ---------------------------------------------------------------- real name
@@ -97,11 +98,11 @@ declare module './types' {
   interface OperationTypes {
     getReserveDate: { arg: ReserveDateQuery; data: ReserveDay[] }
     addressIndex: { arg: undefined; data: Address[] }
-    address_detail: { arg: { id: Numeric }; data: Address }
+    address_detail: { arg: { id: number }; data: Address }
     addressIndex_add: { arg: AddressForm; data: unknown }
-    addressIndex_edit: { arg: AddressForm & { id: Numeric }; data: unknown }
-    address_delete: { arg: Numeric; data: unknown }
-    address_setDefault: { arg: Numeric; data: unknown }
+    addressIndex_edit: { arg: AddressForm & { id: number }; data: unknown }
+    address_delete: { arg: number; data: unknown }
+    address_setDefault: { arg: number; data: unknown }
     createOrder: { arg: CreateOrderBody; data: PayInfo }
     /** `data` is the JSON text of the payment service's order record. */
     payOrder: { arg: PayOrderBody; data: string }

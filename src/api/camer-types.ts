@@ -143,7 +143,7 @@ export interface ServerForm {
   lightspot: string
   tips: string
   free_nums: string
-  category_id: Numeric
+  category_id: number
   skuArr: string
   server_id: string
   price: string

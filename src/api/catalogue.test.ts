@@ -173,7 +173,7 @@ describe('API catalogue', () => {
   })
 
   it('keeps the double slash of the work detail and the capitals of the listing', async () => {
-    await api.getProductionInfo({ id: 1 })
+    await api.getProductionInfo({ p_id: 1 })
     await api.getCameramanList({ is_collect: 1, lat: 0, lng: 0 })
     await api.getStyle()
     expect(sent.map((s) => s.url)).toEqual([`${BASE}//api/production/getProductionInfo`, `${BASE}/api/Cameraman/list`, `${BASE}/api/cameraman/getStyle`])

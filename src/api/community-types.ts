@@ -41,10 +41,10 @@ export type CommentReply = Loose<{
 export type Comment = CommentReply & { replay?: CommentReply[] }
 
 export interface CommentForm {
-  p_id: Numeric
+  p_id: number
   content: string
   /** 0 for a top-level comment, else the comment or reply answered. */
-  parent_id: Numeric
+  parent_id: number
 }
 
 export type LikeType = 'production' | 'comment'
@@ -52,7 +52,7 @@ export type CollectType = 'production' | 'user'
 export type ShareType = 'url' | 'poster' | 'wechat'
 
 export interface ShareLog {
-  share_id?: Numeric
+  share_id?: number
   share_source: 'production'
   share_type: ShareType
 }
@@ -62,7 +62,8 @@ export interface ProductionForm {
   title: string
   content: string
   files: string
-  type: string
+  /** 1 an image work, 2 a video work, as the editor's query text. */
+  type: '1' | '2'
   lat: Numeric
   lng: Numeric
   p_id?: Numeric
@@ -83,10 +84,10 @@ export interface InformType {
 }
 
 export interface InformForm {
-  type_id: Numeric
+  type_id: number
   content: string
   images: string
-  inform_id: Numeric
+  inform_id: number
 }
 
 /** Another user's record as the user pages read it. */
@@ -111,10 +112,12 @@ export type UserPageRecord = Loose<{
 declare module './types' {
   interface OperationTypes {
     /** The user id to follow or unfollow, sent as `follow_id`. */
-    followOrUnfollow: { arg: Numeric; data: unknown }
+    followOrUnfollow: { arg: number; data: unknown }
     /** The work id, sent as `p_id`. */
-    delProduction: { arg: Numeric; data: unknown }
+    delProduction: { arg: number; data: unknown }
     addComment: { arg: CommentForm; data: unknown }
+    getProductionInfo: { arg: { p_id: number }; data: unknown }
+    getComment: { arg: { p_id: number }; data: unknown }
     addShareLog: { arg: ShareLog; data: unknown }
     addInform: { arg: InformForm; data: unknown }
     getFollowList: { arg: { type: FollowListType }; data: unknown }

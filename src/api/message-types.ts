@@ -49,7 +49,7 @@ declare module './types' {
     newFollow: { arg: undefined; data: ApiPage<NewFollower> }
     getReplayMyComment: { arg: undefined; data: ApiPage<ReplyNotice> }
     /** The notice id, sent as `n_id`. */
-    getNoticeDetail: { arg: Numeric; data: NoticeDetail }
-    readNotice: { arg: { notice_id: Numeric }; data: unknown }
+    getNoticeDetail: { arg: number; data: NoticeDetail }
+    readNotice: { arg: { notice_id: number }; data: unknown }
   }
 }

@@ -39,7 +39,7 @@ export interface OrderRecord {
 
 export interface OrderDetailQuery {
   type: RoleType
-  order_id: Numeric
+  order_id: number
 }
 
 /** The counts of returned photos. */
@@ -66,19 +66,19 @@ export interface PicItem {
 export type PicSet = { kind: 'pics'; pics: PicItem[] } | { kind: 'link'; url: string; id: string }
 
 export interface BackPicBody {
-  order_id: Numeric
+  order_id: number
   type: 'pic' | 'url'
   pic?: string
   url?: string
 }
 
 export interface BackPicTruingBody {
-  order_id: Numeric
+  order_id: number
   pic: string
 }
 
 export interface PicTruingApplyBody {
-  order_id: Numeric
+  order_id: number
   pic_id: string
 }
 
@@ -95,7 +95,7 @@ export interface Evaluation {
 export type EvaluateScreen = 'all' | 'bad' | 'mid' | 'good' | 'pic' | 'video'
 
 export interface EvaluateForm {
-  order_id: Numeric
+  order_id: number
   star: number
   is_anonymity: 0 | 1
   files: string
@@ -103,11 +103,11 @@ export interface EvaluateForm {
 }
 
 /** 1 partial refund, 2 full refund. */
-export type RefundType = '1' | '2'
+export type RefundType = 1 | 2
 
 export interface RefundForm {
-  order_id: Numeric
-  refund_type: RefundType
+  order_id: number
+  refund_type: RefundType | '2'
   amount: string
   reason: string
   voucher: string
@@ -117,7 +117,7 @@ export interface RefundForm {
 /** One order notice. */
 export interface OrderMsg {
   id: Numeric
-  order_id: Numeric
+  order_id: number
   title: string
   create_time: Numeric | string
   server_image: string
@@ -134,18 +134,18 @@ declare module './types' {
   interface OperationTypes {
     getOrderDetail: { arg: OrderDetailQuery; data: OrderRecord }
     getReason: { arg: { type: 'refund' } | undefined; data: Reason[] }
-    cancelOrder: { arg: { order_id: Numeric; reason: string }; data: unknown }
-    startServer: { arg: { order_id: Numeric; type: RoleType }; data: unknown }
-    getBackInfo: { arg: Numeric; data: BackInfo }
-    refuseOrder: { arg: Numeric; data: unknown }
-    receivingOrder: { arg: Numeric; data: unknown }
-    readMsg: { arg: { msg_id: Numeric }; data: unknown }
-    getPicOrUrl: { arg: { order_id: Numeric; type: PicSetType }; data: unknown }
+    cancelOrder: { arg: { order_id: number; reason: string }; data: unknown }
+    startServer: { arg: { order_id: number; type: RoleType }; data: unknown }
+    getBackInfo: { arg: number; data: BackInfo }
+    refuseOrder: { arg: number; data: unknown }
+    receivingOrder: { arg: number; data: unknown }
+    readMsg: { arg: { msg_id: number }; data: unknown }
+    getPicOrUrl: { arg: { order_id: number; type: PicSetType }; data: unknown }
     backPic: { arg: BackPicBody; data: unknown }
     backPicTruing: { arg: BackPicTruingBody; data: unknown }
     picTruingApply: { arg: PicTruingApplyBody; data: unknown }
     evaluateOrder: { arg: EvaluateForm; data: unknown }
-    getOrderEvaluate: { arg: { order_id: Numeric }; data: Evaluation | unknown[] | null }
+    getOrderEvaluate: { arg: { order_id: number }; data: Evaluation | unknown[] | null }
     refundOrder: { arg: RefundForm; data: unknown }
     getMsg: { arg: OrderMsgQuery; data: ApiPage<OrderMsg> }
   }

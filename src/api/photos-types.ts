@@ -29,7 +29,7 @@ export interface CameramanQuery {
   distance: number | ''
   style_id: string
   device_id: string
-  is_collect: Numeric
+  is_collect: 1 | ''
   within_distance: WithinDistance
   page?: number
 }
@@ -183,7 +183,7 @@ export interface Evaluation {
 
 export interface EvaluateQuery {
   type: EvaluateListType
-  cate_id?: Numeric
+  cate_id?: number
   screen: EvaluateScreen
   page?: number
 }
@@ -202,7 +202,7 @@ export type ShareType = 'url' | 'poster' | 'wechat'
 
 export interface ShareLog {
   /** The sharer's own user id; left out while signed out. */
-  share_id?: Numeric
+  share_id?: number
   share_source: 'production'
   share_type: ShareType
 }
@@ -214,17 +214,17 @@ declare module './types' {
     getHotCity: { arg: undefined; data: HotCity[] }
     getCityByAMap: { arg: Location; data: CityLookup }
     getCameramanList: { arg: CameramanQuery | CollectedQuery; data: ApiPage<CameramanCard> }
-    camerInfo: { arg: { c_id: Numeric } & Location; data: CameramanInfo }
-    getCategory: { arg: { c_id: Numeric }; data: CategoryGroup[] }
+    camerInfo: { arg: { c_id: number } & Location; data: CameramanInfo }
+    getCategory: { arg: { c_id: number }; data: CategoryGroup[] }
     collectOrUnCollect: { arg: CollectForm; data: unknown }
     /** The service id, sent as `cate_id`. */
-    getCategoryInfo: { arg: Numeric; data: ServerInfo }
+    getCategoryInfo: { arg: number; data: ServerInfo }
     /** The service id, sent as `cate_id`. */
-    getSku: { arg: Numeric; data: SkuGroup[] }
+    getSku: { arg: number; data: SkuGroup[] }
     getSkuPrice: { arg: { sku_price_id: string }; data: { total_price: Numeric } }
     getServerEvaluate: { arg: EvaluateQuery; data: ApiPage<Evaluation> }
     /** The service id, sent as `server_id`. */
-    deleteServer: { arg: Numeric; data: unknown }
+    deleteServer: { arg: number; data: unknown }
     addShareLog: { arg: ShareLog; data: unknown }
   }
 }

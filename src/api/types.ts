@@ -131,7 +131,7 @@ export interface UserInfo {
 
 /** Asks for another user's public record with one page of their works. */
 export interface UserPageQuery {
-  user_id: Numeric
+  user_id: number
   page?: number
 }
 
@@ -176,10 +176,13 @@ export interface Banner {
 
 export type RoleType = 'user' | 'cameraman'
 
-/** The body of `getOrderList`: `status` "all" or one status code as text. */
+/** "all", or one order status code as text. */
+export type OrderListStatus = 'all' | '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8'
+
+/** The body of `getOrderList`. */
 export interface OrderListQuery {
   type: RoleType
-  status: string
+  status: OrderListStatus
   page?: number
 }
 
@@ -209,7 +212,7 @@ export type ProductionListType = 'all' | 'nearby' | 'follow' | 'my' | 'collect'
 export interface ProductionQuery {
   type?: ProductionListType
   /** "1" public, "0" drafts, "" all of the user's own. */
-  status?: string
+  status?: '1' | '0' | ''
   page: number
   lat?: Numeric
   lng?: Numeric
@@ -283,5 +286,5 @@ export interface OperationTypes {
   getUpVersion: { arg: undefined; data: Pick<ReviewSwitch, 'up_version'> }
   getUpSwitch: { arg: undefined; data: Pick<ReviewSwitch, 'up_switch'> }
   // orders
-  completeOrder: { arg: Numeric; data: unknown }
+  completeOrder: { arg: number; data: unknown }
 }

@@ -64,7 +64,7 @@ describe('service save', () => {
 
   it('a typed "0" is there; the body carries the edited id and the joined samples', () => {
     const result = checkService(complete(), ['/a.png', '/b.png'], [], '7')
-    expect(result).toMatchObject({ body: { free_nums: '0', price: '0', images: '/a.png,/b.png', server_id: '7' } })
+    expect(result).toMatchObject({ body: { free_nums: '0', category_id: 2, price: '0', images: '/a.png,/b.png', server_id: '7' } })
     expect(Object.keys('body' in result ? result.body : {})).toEqual(['name', 'image', 'images', 'intro', 'content', 'flow', 'lightspot', 'tips', 'free_nums', 'category_id', 'skuArr', 'server_id', 'price'])
   })
 

@@ -21,7 +21,7 @@ export function reviewBanner(status: number, remark: string): string {
 }
 
 /** The form as the editor holds it: texts as typed, `category_id` "" until one is chosen. */
-export type ServiceFields = Omit<ServerForm, 'images' | 'skuArr' | 'server_id'>
+export type ServiceFields = Omit<ServerForm, 'images' | 'skuArr' | 'server_id' | 'category_id'> & { category_id: Numeric | '' }
 
 export function newServiceFields(): ServiceFields {
   return { name: '', image: '', intro: '', content: '', flow: '', lightspot: '', tips: '', free_nums: '', category_id: '', price: '' }
@@ -82,8 +82,9 @@ export function checkService(fields: ServiceFields, samples: readonly string[], 
       flow: fields.flow,
       lightspot: fields.lightspot,
       tips: fields.tips,
-      free_nums: fields.free_nums,
-      category_id: fields.category_id,
+      // A text of digits, and the category's id as a number, whatever the inputs held.
+      free_nums: String(fields.free_nums).trim(),
+      category_id: Number(fields.category_id),
       skuArr: JSON.stringify(deepClone(groups)),
       server_id: serviceId,
       price: fields.price,

@@ -20,9 +20,9 @@ interface Asked {
 }
 
 const ASKED: Partial<Record<OrderAction, Asked>> = {
-  refuse: { content: '是否拒绝接单？', toast: '拒绝成功', request: (id) => api.refuseOrder(id) },
-  accept: { content: '是否接单？', toast: '接单成功', request: (id) => api.receivingOrder(id) },
-  start: { content: '是否开始服务？', toast: '操作成功', request: (id) => api.startServer({ order_id: id, type: 'cameraman' }) },
+  refuse: { content: '是否拒绝接单？', toast: '拒绝成功', request: (id) => api.refuseOrder(Number(id)) },
+  accept: { content: '是否接单？', toast: '接单成功', request: (id) => api.receivingOrder(Number(id)) },
+  start: { content: '是否开始服务？', toast: '操作成功', request: (id) => api.startServer({ order_id: Number(id), type: 'cameraman' }) },
 }
 
 export function usePhotographerOrderActions(after: () => void) {

@@ -41,9 +41,9 @@ describe('delivered sets', () => {
 describe('delivery page', () => {
   const pics = ['/1.png', '/2.png']
   it.each([
-    ['retouched photos', { order_id: '7', imgs_type: 'jing' }, '', pics, null, { op: 'backPicTruing', body: { order_id: '7', pic: '/1.png,/2.png' } }],
-    ['raw shots as pictures', { type: 'pic', order_id: '7', imgs_type: 'di' }, '', pics, null, { op: 'backPic', body: { order_id: '7', pic: '/1.png,/2.png', type: 'pic' } }],
-    ['raw shots as a link', { type: 'url', order_id: '7', imgs_type: 'di' }, 'https://p/s?a=1&b=2', [], null, { op: 'backPic', body: { order_id: '7', url: 'https://p/s?a=1&b=2', type: 'url' } }],
+    ['retouched photos', { order_id: '7', imgs_type: 'jing' }, '', pics, null, { op: 'backPicTruing', body: { order_id: 7, pic: '/1.png,/2.png' } }],
+    ['raw shots as pictures', { type: 'pic', order_id: '7', imgs_type: 'di' }, '', pics, null, { op: 'backPic', body: { order_id: 7, pic: '/1.png,/2.png', type: 'pic' } }],
+    ['raw shots as a link', { type: 'url', order_id: '7', imgs_type: 'di' }, 'https://p/s?a=1&b=2', [], null, { op: 'backPic', body: { order_id: 7, url: 'https://p/s?a=1&b=2', type: 'url' } }],
     ['an empty link', { type: 'url', order_id: '7' }, '', pics, '请输入网盘链接', null],
     ['no picture', { order_id: '7', imgs_type: 'jing' }, 'x', [], '请上传图片', null],
   ])('%s', (_name, query, link, held, toast, request) => {

@@ -86,9 +86,9 @@ export function checkDelivery(mode: DeliveryMode, link: string, pics: readonly s
 export type DeliveryRequest = { op: 'backPicTruing'; body: BackPicTruingBody } | { op: 'backPic'; body: BackPicBody }
 
 export function deliveryRequest(mode: DeliveryMode, link: string, pics: readonly string[]): DeliveryRequest {
-  if (mode.retouched) return { op: 'backPicTruing', body: { order_id: mode.orderId, pic: pics.join(',') } }
-  if (mode.link) return { op: 'backPic', body: { order_id: mode.orderId, url: link, type: 'url' } }
-  return { op: 'backPic', body: { order_id: mode.orderId, pic: pics.join(','), type: 'pic' } }
+  if (mode.retouched) return { op: 'backPicTruing', body: { order_id: Number(mode.orderId), pic: pics.join(',') } }
+  if (mode.link) return { op: 'backPic', body: { order_id: Number(mode.orderId), url: link, type: 'url' } }
+  return { op: 'backPic', body: { order_id: Number(mode.orderId), pic: pics.join(','), type: 'pic' } }
 }
 
 // ----- the customer's choice

@@ -29,7 +29,7 @@ describe('service editor loading', () => {
     await open('/subCamer/user/addServices?id=500')
     await vi.waitFor(() => expect(asked.map((a) => a.path)).toEqual(['/api/add/getServerCategory', '/api/add/getCategoryInfo', '/api/category/getSku']), { timeout: 5000 })
     await vi.waitFor(() => expect(suite.runtime.root.querySelector('[data-row="spec-list"]')?.textContent).toContain('查看'), { timeout: 5000 })
-    expect(asked.slice(1).map((a) => a.body)).toEqual([{ cate_id: '500' }, { cate_id: '500' }])
+    expect(asked.slice(1).map((a) => a.body)).toEqual([{ cate_id: 500 }, { cate_id: 500 }])
     expect(suite.runtime.root.querySelector('.editor-page__banner')?.textContent).toContain('服务审核未通过 原因：')
     expect(suite.runtime.root.querySelector('[data-row="category"]')?.textContent).toContain('人像写真')
   })

@@ -11,7 +11,8 @@ describe('publish checks, in order', () => {
     ['no files on a video work', { files: [] }, '2', '请上传视频'],
     ['all there', {}, '1', null],
   ])('%s', (_case, change, type, problem) => {
-    expect(publishProblem(productionForm(state({ ...change, type })), type)).toBe(problem)
+    const kind = type === '2' ? '2' : '1'
+    expect(publishProblem(productionForm(state({ ...change, type: kind })), kind)).toBe(problem)
   })
 
   it('names the edited work with p_id, and a new work without it; a draft goes unchecked with whatever it holds', () => {

@@ -28,7 +28,7 @@ export interface EditorState {
   title: string
   content: string
   files: string[]
-  type: string
+  type: '1' | '2'
   lat: Numeric
   lng: Numeric
   /** The edited work's id; empty for a new work. */

@@ -49,7 +49,7 @@ export const MAX_REPORT_TEXT = 200
 
 /** The report's body: the description as typed (cut to 200), the pictures joined with ",". */
 export function informForm(reasonId: Numeric, content: string, pictures: readonly string[], userId: Numeric): InformForm {
-  return { type_id: reasonId, content: [...content].slice(0, MAX_REPORT_TEXT).join(''), images: pictures.join(','), inform_id: userId }
+  return { type_id: Number(reasonId), content: [...content].slice(0, MAX_REPORT_TEXT).join(''), images: pictures.join(','), inform_id: Number(userId) }
 }
 
 /**

@@ -61,6 +61,6 @@ export function userWechatShare(shareHost: string, user: Pick<UserPageRecord, 'i
 /** The log of a share: the sharer's own id when signed in, left out otherwise. */
 export function shareLog(shareType: ShareType, sharerId: Numeric | undefined): ShareLog {
   const log: ShareLog = { share_source: 'production', share_type: shareType }
-  if (sharerId !== undefined && sharerId !== '') log.share_id = sharerId
+  if (sharerId !== undefined && sharerId !== '') log.share_id = Number(sharerId)
   return log
 }

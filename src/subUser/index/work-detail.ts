@@ -50,12 +50,12 @@ export interface ReplyState {
 }
 
 export function newReplyState(workId: Numeric): ReplyState {
-  return { form: { p_id: workId, content: '', parent_id: 0 }, focus: false }
+  return { form: { p_id: Number(workId), content: '', parent_id: 0 }, focus: false }
 }
 
 /** "回复" on a comment or a reply: it becomes the target, and the focus flips (a second tap blurs and keeps the target). */
 export function replyTo(state: ReplyState, item: { id: Numeric }): void {
-  state.form.parent_id = item.id
+  state.form.parent_id = Number(item.id)
   state.focus = !state.focus
 }
 

@@ -21,7 +21,7 @@ describe('reservation checks', () => {
 
   it('sends exactly the six fields, whatever else the hand-off holds', () => {
     const body = createOrderBody({ ...handOff, extra: 'x' } as typeof handOff, 3, '8')
-    expect(body).toEqual({ cameraman_id: '1', reserve_id: 3, address_id: '8', sku_ids: '3,4', sku_price_ids: '17,21', category_id: '5' })
+    expect(body).toEqual({ cameraman_id: '1', reserve_id: 3, address_id: 8, sku_ids: '3,4', sku_price_ids: '17,21', category_id: '5' })
   })
 
   it.each([
@@ -31,7 +31,7 @@ describe('reservation checks', () => {
     ['one set', { lat: '34.8', lng: '' }, '34.8', FALLBACK_LNG],
     ['both set', { lat: 34.8, lng: 113.7 }, 34.8, 113.7],
   ])('asks the photographer with %s', (_name, location, lat, lng) => {
-    expect(photographerQuery(location, '1')).toEqual({ c_id: '1', lat, lng })
+    expect(photographerQuery(location, '1')).toEqual({ c_id: 1, lat, lng })
   })
 })
 

@@ -39,9 +39,9 @@ function coordinate(value: unknown, fallback: string): Numeric {
 }
 
 /** The `camerInfo` query from the stored "location" and the hand-off's photographer. */
-export function photographerQuery(location: unknown, cameramanId: Numeric): { c_id: Numeric; lat: Numeric; lng: Numeric } {
+export function photographerQuery(location: unknown, cameramanId: Numeric): { c_id: number; lat: Numeric; lng: Numeric } {
   const stored = isRecord(location) ? location : {}
-  return { c_id: cameramanId, lat: coordinate(stored.lat, FALLBACK_LAT), lng: coordinate(stored.lng, FALLBACK_LNG) }
+  return { c_id: Number(cameramanId), lat: coordinate(stored.lat, FALLBACK_LAT), lng: coordinate(stored.lng, FALLBACK_LNG) }
 }
 
 /** `is_auth` -1, also as the text "-1": the user may not book yet. */
@@ -63,8 +63,8 @@ export function reserveStep(isAuth: unknown, addressId: Numeric | undefined, res
 export function createOrderBody(params: CreateOrderParams, reserveId: Numeric, addressId: Numeric): CreateOrderBody {
   return {
     cameraman_id: params.cameraman_id,
-    reserve_id: reserveId,
-    address_id: addressId,
+    reserve_id: Number(reserveId),
+    address_id: Number(addressId),
     sku_ids: params.sku_ids,
     sku_price_ids: params.sku_price_ids,
     category_id: params.category_id,

@@ -52,7 +52,7 @@ export async function copyShareText(service: SharedService): Promise<void> {
   } catch {
     return
   }
-  const log = service.user ? { share_id: service.user.id } : {}
+  const log = service.user ? { share_id: Number(service.user.id) } : {}
   void api.addShareLog({ ...log, share_source: 'production', share_type: 'url' }).catch(() => {})
   toast(COPIED_TOAST)
 }

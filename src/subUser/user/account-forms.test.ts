@@ -79,6 +79,10 @@ describe('the profile form', () => {
     expect(planSave(form, false)).toEqual({ reload: true })
     expect(planSave(form, true)).toEqual({ toast: '请输入昵称' })
     expect(planSave({ ...form, nickname: '小林' }, true)).toEqual({ body: { avatar: '/a.png', nickname: '小林', gender: 2, bio: 'b', birthday: '2000-01-01' } })
+    // A record's gender as text goes as its number; none, or an odd one, as 0 "不展示".
+    expect([['1', 1], ['', 0], [7, 0]].map(([gender]) => planSave({ ...form, nickname: '小林', gender: gender as string }, true))).toEqual(
+      [1, 0, 0].map((gender) => ({ body: expect.objectContaining({ gender }) })),
+    )
   })
 
   it('sets the editor by type', () => {

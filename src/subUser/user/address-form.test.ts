@@ -32,7 +32,7 @@ describe('address editor', () => {
     expect(add.arg.is_default).toBe(true)
     const stored = formFromAddress({ id: 7, consignee: '林', is_default: '0', lat: 34.7, province_name: '河南省' })
     const edit = savePlan(stored, '7')
-    expect(edit).toEqual({ op: 'addressIndex_edit', arg: expect.objectContaining({ id: '7', is_default: false, lat: '34.7', province_name: '河南省' }) })
+    expect(edit).toEqual({ op: 'addressIndex_edit', arg: expect.objectContaining({ id: 7, is_default: false, lat: 34.7, lng: 0, province_name: '河南省' }) })
     expect('id' in stored).toBe(false)
   })
 

@@ -4,7 +4,6 @@
  */
 import type { Address, AddressForm } from '../../api/booking-types'
 import type { CityLookup } from '../../api/photos-types'
-import type { Numeric } from '../../api/types'
 
 export const REGION_HINT = '请选择省市区县、乡镇'
 
@@ -16,7 +15,13 @@ export function isSetFlag(value: unknown): boolean {
 
 /** A new address: every text empty, the default on. */
 export function emptyAddressForm(): AddressForm {
-  return { consignee: '', mobile: '', address: '', is_default: true, lat: '', lng: '', province_name: '', city_name: '', district_name: '' }
+  return { consignee: '', mobile: '', address: '', is_default: true, lat: 0, lng: 0, province_name: '', city_name: '', district_name: '' }
+}
+
+/** A coordinate as the form keeps it, a number (0 until a place is picked). */
+function coordinateOf(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0
 }
 
 function textOf(value: unknown): string {
@@ -30,8 +35,8 @@ export function formFromAddress(a: Partial<Address>): AddressForm {
     mobile: textOf(a.mobile),
     address: textOf(a.address),
     is_default: isSetFlag(a.is_default),
-    lat: textOf(a.lat),
-    lng: textOf(a.lng),
+    lat: coordinateOf(a.lat),
+    lng: coordinateOf(a.lng),
     province_name: textOf(a.province_name),
     city_name: textOf(a.city_name),
     district_name: textOf(a.district_name),
@@ -46,12 +51,12 @@ export function checkAddressForm(form: AddressForm): string | null {
   return null
 }
 
-export type SavePlan = { op: 'addressIndex_add'; arg: AddressForm } | { op: 'addressIndex_edit'; arg: AddressForm & { id: Numeric } }
+export type SavePlan = { op: 'addressIndex_add'; arg: AddressForm } | { op: 'addressIndex_edit'; arg: AddressForm & { id: number } }
 
 /** The request a save sends: an edit with the id, or an add that carries no `id` key at all. */
 export function savePlan(form: AddressForm, id: string): SavePlan {
   const fields: AddressForm = { ...form, is_default: form.is_default === true }
-  return id ? { op: 'addressIndex_edit', arg: { ...fields, id } } : { op: 'addressIndex_add', arg: fields }
+  return id ? { op: 'addressIndex_edit', arg: { ...fields, id: Number(id) } } : { op: 'addressIndex_add', arg: fields }
 }
 
 /** The "预约地点" row: the hint until a province is known, then the three names run together. */

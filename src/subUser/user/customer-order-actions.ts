@@ -50,7 +50,7 @@ export function useCustomerOrderActions(reload: () => void) {
         startShow.value = true
         return
       case 'complete':
-        void guard.run(() => api.completeOrder(order.id), { toast: '操作成功', later: reload })
+        void guard.run(() => api.completeOrder(Number(order.id)), { toast: '操作成功', later: reload })
         return
       default:
         // "已评价" is a label.
@@ -61,7 +61,7 @@ export function useCustomerOrderActions(reload: () => void) {
   function confirmCancel(reason: string): void {
     if (target === null) return
     const orderId = target
-    void guard.run(() => api.cancelOrder({ order_id: orderId, reason }), {
+    void guard.run(() => api.cancelOrder({ order_id: Number(orderId), reason }), {
       toast: '取消成功',
       later: () => {
         cancelShow.value = false
@@ -73,7 +73,7 @@ export function useCustomerOrderActions(reload: () => void) {
   function confirmStart(): void {
     if (target === null) return
     const orderId = target
-    void guard.run(() => api.startServer({ order_id: orderId, type: 'user' }), {
+    void guard.run(() => api.startServer({ order_id: Number(orderId), type: 'user' }), {
       toast: '操作成功',
       now: () => (startShow.value = false),
       later: reload,

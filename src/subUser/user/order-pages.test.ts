@@ -61,7 +61,7 @@ describe('customer order detail', () => {
     await navigateBack()
     await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(2))
     expect(read).toHaveBeenCalledTimes(1)
-    expect(read).toHaveBeenCalledWith({ msg_id: '401' })
+    expect(read).toHaveBeenCalledWith({ msg_id: 401 })
   })
 
   it.each([

@@ -1,6 +1,6 @@
 /** The profile form: filled from the user record, the gender labels, and what "保存" sends. */
-import type { ProfileForm } from '../../api/account-types'
-import type { UserInfo } from '../../api/types'
+import type { ProfileBody, ProfileForm } from '../../api/account-types'
+import type { Gender, UserInfo } from '../../api/types'
 import { shownText } from '../../utils/reply-data'
 
 export const GENDER_LABELS: Record<string, string> = { 0: '不展示', 1: '男', 2: '女' }
@@ -43,10 +43,16 @@ export function profileOf(user: Partial<UserInfo>): ProfileForm {
  * "保存": nothing before the record has filled the form (a failed load must not blank the
  * server's avatar, bio or birthday), then the nickname check, then the whole form.
  */
-export function planSave(form: ProfileForm, loaded: boolean): { reload: true } | { toast: string } | { body: ProfileForm } {
+/** The gender as the server takes it: 0, 1 or 2; a record without one (or an odd one) sends 0, "不展示". */
+function genderOf(value: unknown): Gender {
+  const n = Number(value)
+  return n === 1 || n === 2 ? n : 0
+}
+
+export function planSave(form: ProfileForm, loaded: boolean): { reload: true } | { toast: string } | { body: ProfileBody } {
   if (!loaded) return { reload: true }
   if (!form.nickname) return { toast: '请输入昵称' }
-  return { body: { ...form } }
+  return { body: { ...form, gender: genderOf(form.gender) } }
 }
 
 /** The name and introduction editor: its title, limit and placeholder by `type`. */
