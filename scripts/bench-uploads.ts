@@ -1,27 +1,21 @@
 /**
  * Memory benchmark of picking and uploading pictures: in Chromium, against the stand-in serving
- * the stand-in build (dist/), pick nine 3 MB pictures and upload them, twenty rounds, and print the
+ * the stand-in build (BENCH_APP_DIR, default dist/), pick nine 3 MB pictures and upload them, twenty rounds, and print the
  * JS heap after the first and the last round (after a forced collection), with the object
  * addresses still alive. Picked files are let go of once uploaded, so the last heap must stay
  * within 1.5 times the first and no object address may be left over; the script fails otherwise.
  * (Chromium keeps a blob's bytes outside the JS heap, so a held picture shows in the count of
  * object addresses rather than in the heap.) Run with `npm run bench:uploads`.
  */
-import { execSync } from 'node:child_process'
-import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { chromium } from 'playwright-core'
+import { heapAfterCollection, launch, mb, signedInScript, startStandIn } from './bench/harness.ts'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 20
 const PICTURES = 9
 const PICTURE_BYTES = 3 * 1024 * 1024
 const ALLOWED_GROWTH = 1.5
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
-}
 
 /** A picture-sized file: a PNG signature followed by filler, distinct per round and place. */
 function picture(round: number, index: number): { name: string; mimeType: string; buffer: Buffer } {
@@ -30,27 +24,19 @@ function picture(round: number, index: number): { name: string; mimeType: string
   return { name: `bench-${round}-${index}.png`, mimeType: 'image/png', buffer }
 }
 
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
-
 async function main(): Promise<void> {
-  if (!existsSync('dist/index.html')) throw new Error('no build in dist/: run `npm run build:stand-in` first')
   const uploads = mkdtempSync(join(tmpdir(), 'bench-uploads-'))
   process.env.UPLOAD_DIR = uploads
-  const { buildServer } = await import('../server/app.ts')
-  const server = await buildServer({ test: true, appDir: 'dist' })
-  await server.listen({ host: '127.0.0.1', port: 0 })
-  const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+  const standIn = await startStandIn()
+  const origin = standIn.origin
+  const browser = await launch()
   try {
-    const login = await server.inject({ method: 'POST', url: '/api/user.login/login', payload: { account: '13800000001', password: '123456' } })
-    const { userinfo } = login.json().data
-    await server.inject({ method: 'POST', url: '/__test__/action/update', payload: { mode: 'old' } })
+    const userinfo = await standIn.signIn('13800000001')
 
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
     // Written as text: the page runs it as it stands, with nothing the script runner adds.
+    await page.addInitScript(signedInScript(userinfo))
     await page.addInitScript(`
-      localStorage.setItem('token', ${JSON.stringify(JSON.stringify(userinfo.token))});
-      localStorage.setItem('userinfo', ${JSON.stringify(JSON.stringify(userinfo))});
       // Counts the object addresses alive, beside the heap.
       (() => {
         const live = new Set();
@@ -83,10 +69,6 @@ async function main(): Promise<void> {
     }, userinfo.token)
 
     const cdp = await page.context().newCDPSession(page)
-    const heapAfterCollection = async (): Promise<number> => {
-      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize
-    }
 
     const figures: { round: number; heap: number; objectUrls: number }[] = []
     for (let round = 1; round <= ROUNDS; round++) {
@@ -97,7 +79,7 @@ async function main(): Promise<void> {
       const uploaded = await page.evaluate(() => Reflect.get(window, '__benchDone') as number)
       if (uploaded !== PICTURES) throw new Error(`round ${round}: ${uploaded} of ${PICTURES} pictures uploaded`)
       if (round === 1 || round === ROUNDS) {
-        const heap = await heapAfterCollection()
+        const heap = await heapAfterCollection(cdp)
         const objectUrls = await page.evaluate(() => Reflect.get(window, '__liveObjectUrls') as number)
         figures.push({ round, heap, objectUrls })
       }
@@ -110,7 +92,7 @@ async function main(): Promise<void> {
     if (ratio > ALLOWED_GROWTH || last.objectUrls > first.objectUrls) process.exitCode = 1
   } finally {
     await browser.close()
-    await server.close()
+    await standIn.close()
     rmSync(uploads, { recursive: true, force: true })
   }
 }

@@ -10,6 +10,7 @@ import { resetState } from './state.ts'
 import { registerTestControls, type TestControls } from './test-controls.ts'
 import { routeModules } from './routes/index.ts'
 import { JSON_BODY_LIMIT, jsonOnlyUnder, registerHttpSafety } from './http-safety.ts'
+import { compressAppFiles } from './compress.ts'
 import { registerContractCheck } from './contract-check.ts'
 
 export interface ServerOptions {
@@ -32,6 +33,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   for (const register of routeModules) await register(app, { test: !!options.test, controls })
   const appDir = options.appDir === undefined ? join(process.cwd(), 'dist') : options.appDir && resolve(options.appDir)
   if (appDir && existsSync(appDir)) {
+    compressAppFiles(app)
     await app.register(fastifyStatic, { root: appDir, prefix: '/', decorateReply: false, index: ['index.html'] })
   }
   return Object.assign(app as unknown as FastifyInstance, { controls })

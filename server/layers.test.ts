@@ -12,7 +12,7 @@ const SERVER = fileURLToPath(new URL('.', import.meta.url))
  * records, and the registry alone gathers the routes.
  */
 const LAYERS: readonly (readonly string[])[] = [
-  ['contract/', 'contract-check', 'clock', 'envelope', 'origin', 'own-key', 'file-fields', 'http-safety', '../src/api/'],
+  ['contract/', 'contract-check', 'clock', 'compress', 'envelope', 'origin', 'own-key', 'file-fields', 'http-safety', '../src/api/'],
   ['seed/'],
   ['state', 'sign-in-limits', 'auth', 'test-controls', 'route-context'],
   ['records/'],

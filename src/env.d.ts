@@ -11,3 +11,8 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+declare module 'virtual:page-links' {
+  /** Route path -> the routes its page links to (scripts/page-links.ts). */
+  export const pageLinks: Record<string, readonly string[]>
+}

@@ -11,13 +11,13 @@ const SRC = fileURLToPath(new URL('.', import.meta.url))
  * settings (its own test says so).
  */
 const LAYERS: readonly (readonly string[])[] = [
-  ['runtime/', 'config', 'config-rules', 'manifest', 'settings-error', 'route-table', 'styles/', 'static/'],
+  ['runtime/', 'config', 'config-rules', 'manifest', 'settings-error', 'route-table', 'entry-path', 'styles/', 'static/'],
   ['platform/'],
-  ['http/', 'api/'],
+  ['http/', 'api/', 'boot/'],
   ['store/'],
   ['utils/', 'common/', 'orders/', 'listing/'],
   ['components/'],
-  ['pages/', 'subUser/', 'subCamer/', 'pages', 'page-files'],
+  ['pages/', 'subUser/', 'subCamer/', 'pages', 'page-files', 'page-prefetch'],
   ['App.vue', 'main'],
 ]
 

@@ -5,7 +5,7 @@ import { api } from './api'
 import { installGlobals } from './utils'
 import { registerPermissionTexts, PERMISSION_TEXTS } from './platform'
 import { startRuntime } from './runtime'
-import { ENTRY_PATH, pageLoader, preloadPageFiles, routes } from './pages'
+import { ENTRY_PATH, pageLoader, prefetchLinkedPages, preloadPageFiles, routes } from './pages'
 import { installSocketTask } from './common/socket'
 import { installWidgets } from './components'
 import { settingsErrors } from './config'
@@ -32,7 +32,7 @@ function start(): void {
   // 6. Dates are formatted with dayjs where pages need them; it needs no installation.
 
   // 7. The page runtime, handed the route table and the page files.
-  void startRuntime({ routes, entryPath: ENTRY_PATH, loadPage: (path) => pageLoader(path)() })
+  void startRuntime({ routes, entryPath: ENTRY_PATH, loadPage: (path) => pageLoader(path)(), pageOpened: prefetchLinkedPages })
   preloadPageFiles()
 }
 

@@ -6,3 +6,6 @@ import type { Component } from 'vue'
  * so the first screen does not carry it.
  */
 export const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './subUser/**/*.vue', './subCamer/**/*.vue', '!./pages/user-index/**'])
+
+/** The pages each page links to, fetched while a page is idle (src/pages.ts). */
+export { pageLinks } from 'virtual:page-links'

@@ -1,6 +1,9 @@
 import type { Component } from 'vue'
 import HomeShell from './pages/user-index/user-index.vue'
 import { ENTRY_PATH } from './route-table'
+import { whenLoadedAndIdle } from './page-prefetch'
+
+export { prefetchLinkedPages } from './page-prefetch'
 
 export * from './route-table'
 
@@ -8,12 +11,12 @@ type PageLoader = () => Promise<Component>
 
 const loadPageFiles = () => import('./page-files').then((m) => m.pageFiles)
 
-/** Fetches the page map while the app is idle, so the first page opened does not wait for it. */
+/**
+ * Fetches the page map while the app is idle, so the first page opened does not wait for it; not
+ * before the page has loaded, so it does not share the link with the first screen's pictures.
+ */
 export function preloadPageFiles(): void {
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback
-  const run = () => void loadPageFiles()
-  if (idle) idle(run)
-  else setTimeout(run, 1000)
+  whenLoadedAndIdle(() => void loadPageFiles())
 }
 
 /** The home shell belongs to the first screen, so it is part of the entry chunk. */

@@ -3,7 +3,7 @@ import type { RouteDef } from './runtime/routes'
 
 export type { RouteDef }
 export { DEFAULT_BAR_BACKGROUND } from './runtime/routes'
-export const ENTRY_PATH = '/pages/user-index/user-index'
+export { ENTRY_PATH } from './entry-path'
 export const LOGIN_PATH = '/pages/login/login'
 
 /** The 89 pages, in the app's order. */

@@ -1,15 +1,20 @@
 /** The shared widgets, registered on the app under the tags that pages place them by. */
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import { providePreviewView } from '../platform/preview-view'
 import WButton from './wButton.vue'
 import WKong from './wKong.vue'
 import WXian from './wXian.vue'
 import WZhan from './wZhan.vue'
 import WGuan from './wGuan.vue'
-import WStepper from './wStepper.vue'
+import type WStepperComponent from './wStepper.vue'
 import WSubsection from './wSubsection.vue'
 import WStatus from './wStatus.vue'
-import Carousel from './carousel.vue'
+import type CarouselComponent from './carousel.vue'
+
+// The stepper and the carousel are drawn on inner pages only: fetched with the first page that
+// places them, so the first screen does not carry them.
+const WStepper = defineAsyncComponent(() => import('./wStepper.vue')) as unknown as typeof WStepperComponent
+const Carousel = defineAsyncComponent(() => import('./carousel.vue')) as unknown as typeof CarouselComponent
 import WPic from './wPic.vue'
 
 export { WButton, WKong, WXian, WZhan, WGuan, WStepper, WSubsection, WStatus, Carousel, WPic }
@@ -42,10 +47,10 @@ declare module 'vue' {
     WXian: typeof WXian
     WZhan: typeof WZhan
     WGuan: typeof WGuan
-    WStepper: typeof WStepper
+    WStepper: typeof WStepperComponent
     WSubsection: typeof WSubsection
     WStatus: typeof WStatus
-    Carousel: typeof Carousel
+    Carousel: typeof CarouselComponent
     WPic: typeof WPic
   }
 }

@@ -184,7 +184,7 @@ describe('display blocks', () => {
 })
 
 describe('installWidgets', () => {
-  it('registers every widget under its tag', () => {
+  it('registers every widget under its tag', async () => {
     const Page = defineComponent({
       setup() {
         const index = ref(0)
@@ -203,6 +203,8 @@ describe('installWidgets', () => {
       </div>`,
     })
     const wrapper = mount(Page, { global: { plugins: [{ install: installWidgets }] } })
+    // The stepper and the carousel are fetched when first placed.
+    await vi.waitFor(() => expect(wrapper.find('.carousel').exists() && wrapper.find('.w-stepper').exists()).toBe(true))
     for (const cls of ['w-button', 'w-kong', 'w-xian', 'w-zhan', 'w-guan', 'w-stepper', 'w-subsection', 'w-status', 'carousel']) {
       expect(wrapper.find(`.${cls}`).exists(), cls).toBe(true)
     }

@@ -12,6 +12,7 @@ import { ui } from '../runtime/ui'
 import { encodeQuery } from '../runtime/query'
 import { log } from '../runtime/log'
 import { throttle } from './throttle'
+import { headerToken } from '../boot/first-ask'
 import { isRecord } from './reply-data'
 
 /** The envelope of every server reply. */
@@ -218,9 +219,13 @@ export const relaunchLogin = throttle(() => {
 
 /** The token header: always present, the empty text when nobody is signed in. */
 export function tokenHeader(options: FilledOptions): FilledOptions {
-  const stored = storageItem('token').get()
-  options.header = { ...options.header, token: typeof stored === 'string' ? stored : String(stored ?? '') }
+  options.header = { ...options.header, token: storedToken() }
   return options
+}
+
+/** The token header's value from the stored "token". */
+export function storedToken(): string {
+  return headerToken(storageItem('token').get())
 }
 
 /** The reply's code is 401 (number or text): the server no longer knows the sign-in. */

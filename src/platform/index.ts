@@ -6,8 +6,8 @@ import { browserClipboard, browserPhone, type ClipboardService, type PhoneServic
 import { browserMedia, type MediaService } from './media'
 import { simulatedAppRuntime, type AppRuntimeService } from './app-runtime'
 import * as network from './network'
-import { simulatedWechat, type WechatService } from './wechat'
-import { browserPlacePicker, type PlacePickerService } from './place-picker'
+import type { WechatService } from './wechat'
+import type { PlacePickerService } from './place-picker'
 import { requireNativePlugin, type FaceDetectModule } from './face-verify'
 import type { PositionService } from './position'
 import type { AlbumService } from './album'
@@ -40,10 +40,14 @@ export const platform: Platform = {
   clipboard: browserClipboard,
   phone: browserPhone,
   appRuntime: simulatedAppRuntime,
-  wechat: simulatedWechat,
-  placePicker: browserPlacePicker,
   requireNativePlugin,
   // No part of the first screen uses these, so each is fetched on its first use.
+  wechat: {
+    login: async (options) => (await import('./wechat')).simulatedWechat.login(options),
+    share: async (options) => (await import('./wechat')).simulatedWechat.share(options),
+    requestPayment: async (options) => (await import('./wechat')).simulatedWechat.requestPayment(options),
+  },
+  placePicker: { chooseLocation: async (options) => (await import('./place-picker')).browserPlacePicker.chooseLocation(options) },
   position: { getLocation: async (options) => (await import('./position')).browserPosition.getLocation(options) },
   album: { saveImageToPhotosAlbum: async (options) => (await import('./album')).browserAlbum.saveImageToPhotosAlbum(options) },
   mediaView: { previewImage: async (options) => (await import('./media-view')).browserMediaView.previewImage(options) },
@@ -52,7 +56,6 @@ export const platform: Platform = {
 export type { TransportResponse, TransportFailure, SocketTask, UploadResponse, DownloadResponse } from './network'
 export { isTransportFailure, NETWORK_TIMEOUT } from './network'
 export type { PickedPlace, PlacePickerService, PlacePickerFailure } from './place-picker'
-export { isPickCancelled } from './place-picker'
 export { FACE_PLUGIN_NAME, type FaceDetectModule, type FaceVerifyResult } from './face-verify'
 export type { WechatService, WechatLoginOptions, WechatLoginResult, WechatFailure, WechatScene, WechatShareOptions, WechatPayOptions } from './wechat'
 export type { PositionService, PositionFix, PositionFailure } from './position'

@@ -27,6 +27,8 @@ export interface RouteConfig {
   entryPath: string
   /** Fetches the component of a route in the table. */
   loadPage: (path: string) => Promise<Component>
+  /** Told of each page once it has opened and drawn (the app fetches its linked pages then). */
+  pageOpened?: (path: string) => void
 }
 
 let config: RouteConfig | null = null
@@ -50,4 +52,8 @@ export function entryPath(): string {
 export function loadPage(path: string): Promise<Component> {
   if (!config) throw new Error('the runtime was started without routes')
   return config.loadPage(path)
+}
+
+export function pageOpened(path: string): void {
+  config?.pageOpened?.(path)
 }

@@ -1,5 +1,5 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { entryPath, findRoute, loadPage, type RouteDef } from './routes'
+import { entryPath, findRoute, loadPage, pageOpened, type RouteDef } from './routes'
 import { PageContext } from './page-context'
 import { parseUrl, type PageQuery } from './query'
 
@@ -133,6 +133,7 @@ async function open(url: string, mode: 'push' | 'replace' | 'relaunch'): Promise
     writeHistory('replace', entry)
   }
   await entry.ready
+  pageOpened(entry.route.path)
 }
 
 /** How long after a page opened a second push of its address still counts as the same tap. */

@@ -1,6 +1,8 @@
 /** System information as pages need it: platform name, status-bar height and the app column's size. */
 
-export type PlatformName = 'ios' | 'android' | 'web'
+import { platformFromUserAgent, type PlatformName } from './platform-name'
+
+export { platformFromUserAgent, type PlatformName }
 
 export interface SystemInfo {
   platform: PlatformName
@@ -8,17 +10,6 @@ export interface SystemInfo {
   windowWidth: number
   windowHeight: number
   safeAreaBottom: number
-}
-
-/**
- * The platform by the user agent. An iPad asks for desktop pages by default and then names itself
- * a Mac, so a "Macintosh" with a touch screen counts as iOS too (Macs have no touch points).
- */
-export function platformFromUserAgent(userAgent: string, maxTouchPoints = 0): PlatformName {
-  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios'
-  if (/Macintosh/i.test(userAgent) && maxTouchPoints > 1) return 'ios'
-  if (/Android/i.test(userAgent)) return 'android'
-  return 'web'
 }
 
 function column(): HTMLElement | null {

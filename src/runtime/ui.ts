@@ -2,7 +2,7 @@
  * Toast, modal dialog and loading box on Vant's toast and dialog. Calls go through the `ui`
  * record so tests can watch or replace them.
  */
-import { allowMultipleToast, closeToast, showConfirmDialog, showDialog, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, closeToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import './vant-styles'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -68,7 +68,8 @@ export const ui = {
     current?.close()
     current = null
   },
-  showModal(options: ModalOptions): Promise<ModalResult> {
+  async showModal(options: ModalOptions): Promise<ModalResult> {
+    const { showConfirmDialog, showDialog } = await import('./modal')
     const base = {
       title: options.title ?? '',
       message: options.content ?? '',

@@ -1,10 +1,7 @@
-// The toast and dialog styles without Vant's icon font (33 KB of CSS); toast icons are our own pictures.
+// The toast styles (the dialog's come with it, src/runtime/modal.ts) without Vant's icon font (33 KB of CSS); toast icons are our own pictures.
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'

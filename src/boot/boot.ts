@@ -1,0 +1,9 @@
+/**
+ * The boot script: a small module the page loads beside the entry script (scripts/boot-script.ts
+ * puts it in the page, and leaves it out when the build's settings are wrong, so the settings
+ * error screen never comes with an early ask).
+ */
+import { startEarlyAsk } from './early-ask'
+
+// The server origin as the app's settings give it (src/config.ts), else the page's own.
+startEarlyAsk(import.meta.env.VITE_BASE_URL || location.origin)

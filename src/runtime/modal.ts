@@ -1,0 +1,9 @@
+/**
+ * The modal dialog, fetched the first time a page opens one: the first screen never draws it.
+ */
+import { showConfirmDialog, showDialog } from 'vant'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+
+export { showConfirmDialog, showDialog }
