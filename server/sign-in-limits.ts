@@ -6,6 +6,7 @@
  * enforce the same (docs/sign-in-limits.md).
  */
 import { db } from './state.ts'
+import { type SignInLimits } from './seed/sign-in-limits.ts'
 
 /**
  * No new code for a number and event before the event's code button counts down: the button
@@ -30,21 +31,6 @@ export const MAX_WRONG_PAY_PASSWORDS = 5
 
 export const TOO_SOON_MSG = '验证码发送过于频繁，请稍后再试'
 export const TOO_MANY_TRIES_MSG = '错误次数过多，请1小时后再试'
-
-export interface SignInLimits {
-  /** "<event>:<mobile>" -> when its last code was sent */
-  codeSentAt: Map<string, number>
-  /** mobile -> times of its wrong codes */
-  wrongCodes: Map<string, number[]>
-  /** account -> times of its wrong passwords */
-  wrongPasswords: Map<string, number[]>
-  /** user id -> times of its wrong payment passwords */
-  wrongPayPasswords: Map<string, number[]>
-}
-
-export function createSignInLimits(): SignInLimits {
-  return { codeSentAt: new Map(), wrongCodes: new Map(), wrongPasswords: new Map(), wrongPayPasswords: new Map() }
-}
 
 function limits(): SignInLimits {
   return db().signInLimits

@@ -2,28 +2,15 @@
  * Screens that show a server's text fields, given records and lists in those fields: each shows
  * nothing there, never "[object Object]" or the value's JSON.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api } from './api'
-import { reLaunch, setStorageSync } from './runtime'
-import { ui } from './runtime/ui'
+import { reLaunch } from './runtime'
 import { store } from './store'
-import { mountRuntime, settle, type MountedRuntime } from './test/mount-runtime'
-import { useStandIn } from './test/use-stand-in'
+import { settle } from './test/mount-runtime'
+import { pageSuite } from './test/page-suite'
 import { ENTRY_PATH } from './route-table'
 
-const standIn = useStandIn()
-let runtime: MountedRuntime
-
-beforeEach(() => {
-  store.commit('user/setStore', 0)
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
-  runtime = mountRuntime()
-})
-afterEach(async () => {
-  await new Promise((r) => setTimeout(r, 100))
-  runtime.unmount()
-})
+const suite = pageSuite(() => store.commit('user/setStore', 0), { awaitReplies: true })
 
 const CUSTOMER = '13800000001'
 const PHOTOGRAPHER = '13800000002'
@@ -53,19 +40,19 @@ const SCREENS: [string, string, string, Operation, Record<string, unknown>, stri
 
 describe('text fields that hold no text', () => {
   it.each(SCREENS)('%s shows them empty', async (_name, mobile, url, operation, fields, tab) => {
-    setStorageSync('token', await standIn.token(mobile))
+    await suite.signIn(mobile)
     const spy = tamper(operation, fields)
     await reLaunch(url)
     if (tab) {
-      await vi.waitFor(() => expect(runtime.root.querySelector(tab)).not.toBeNull())
-      runtime.root.querySelector<HTMLElement>(tab)!.click()
-      await vi.waitFor(() => expect(runtime.root.querySelector('.w-user-my__bio')).not.toBeNull(), { timeout: 3000 })
+      await vi.waitFor(() => expect(suite.runtime.root.querySelector(tab)).not.toBeNull())
+      suite.runtime.root.querySelector<HTMLElement>(tab)!.click()
+      await vi.waitFor(() => expect(suite.runtime.root.querySelector('.w-user-my__bio')).not.toBeNull(), { timeout: 3000 })
     }
     await vi.waitFor(() => expect(spy).toHaveBeenCalled(), { timeout: 3000 })
     await Promise.all(spy.mock.results.map((r) => r.value))
     await settle()
     await settle()
-    const text = runtime.root.textContent ?? ''
+    const text = suite.runtime.root.textContent ?? ''
     expect(text.length).toBeGreaterThan(0)
     expect(text).not.toContain('LEAK')
     expect(text).not.toContain('[object Object]')

@@ -2,7 +2,7 @@
  * The chat server of the stand-in: the socket at /ws, its pictures, and the test actions
  * "dropSockets" (cut every connection), "connections" (who is connected) with a reset hook.
  */
-import type { RouteModule } from '../routes/index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { attachChatSocket, type ChatSocketOptions } from './socket.ts'
 import { registerChatFiles } from './files.ts'
 

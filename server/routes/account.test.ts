@@ -5,10 +5,7 @@ import { DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD } from '../seed/users.ts'
 const stand = standInForTests()
 const post = stand.call
 
-async function signIn(password = DEMO_PASSWORD): Promise<string> {
-  const reply = await post('/api/user.login/login', { account: DEMO_CUSTOMER_MOBILE, password })
-  return reply.body.data?.userinfo.token ?? ''
-}
+const signIn = (password = DEMO_PASSWORD) => stand.signIn(DEMO_CUSTOMER_MOBILE, password)
 
 describe('account changes', () => {
   it('a password change revokes every token of the account', async () => {
@@ -33,8 +30,8 @@ describe('account changes', () => {
     expect((await post('/api/user.user/profile', { nickname: '林', birthday: '2000/1/1' }, token)).body.code).toBe(0)
     const ok = await post('/api/user.user/profile', { nickname: '林', gender: 0, bio: '', birthday: '1999-02-03', avatar: '/uploads/a.png' }, token)
     expect(ok.body.code).toBe(1)
-    const me = await stand.server.inject({ method: 'GET', url: '/api/user.user/userInfo', headers: { token } })
-    expect(me.json().data).toMatchObject({ nickname: '林', gender: 0, bio: '', birthday: '1999-02-03', avatar: '/uploads/a.png' })
+    const me = await stand.get('/api/user.user/userInfo', {}, token)
+    expect(me.body.data).toMatchObject({ nickname: '林', gender: 0, bio: '', birthday: '1999-02-03', avatar: '/uploads/a.png' })
   })
 })
 

@@ -8,9 +8,9 @@ import { db } from '../state.ts'
 import { requireUser, revokeTokens } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import { makePasswordHash, passwordMatches } from '../seed/users.ts'
-import { fieldsOf, integer, text } from './fields.ts'
-import { pageOf } from './paging.ts'
-import { PASSWORD_RULE } from './auth.ts'
+import { fieldsOf, integer, text } from '../contract/fields.ts'
+import { pageOf } from '../contract/paging.ts'
+import { PASSWORD_RULE } from '../records/users.ts'
 import { isOwnFilePath } from '../file-fields.ts'
 
 const NICKNAME_MAX = 20

@@ -20,8 +20,8 @@ interface Row {
 }
 
 async function call(url: string, token: string, body?: Record<string, unknown>) {
-  const reply = await stand.server.inject({ method: body ? 'POST' : 'GET', url, payload: body, headers: { token } })
-  return { status: reply.statusCode, ...(reply.json() as { code: number; msg: string; data: unknown }) }
+  const reply = body ? await stand.call(url, body, token) : await stand.get(url, {}, token)
+  return { status: reply.status, ...reply.body }
 }
 const list = async (token: string) => (await call('/api/user.address/index', token)).data as Row[]
 

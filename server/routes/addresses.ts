@@ -1,10 +1,11 @@
 /** The signed-in customer's booking addresses; nobody reads or changes another user's. */
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, integer, MOBILE_PATTERN, text, type Fields } from './fields.ts'
+import { fieldsOf, integer, MOBILE_PATTERN, text, type Fields } from '../contract/fields.ts'
 import type { AddressRecord } from '../seed/booking.ts'
+import { ownAddress } from '../records/addresses.ts'
 
 const MAX_TEXT = 200
 
@@ -17,10 +18,6 @@ export function flagOf(value: unknown): boolean {
 export function addressReply(a: AddressRecord) {
   const { user_id: _owner, ...rest } = a
   return { ...rest, is_default: a.is_default ? 1 : 0 }
-}
-
-export function ownAddress(userId: number, id: number | null): AddressRecord | undefined {
-  return id === null ? undefined : db().addresses.find((a) => a.id === id && a.user_id === userId)
 }
 
 /** A coordinate as the contract types it, a number; 0 until a place has been picked. */

@@ -7,10 +7,7 @@ import { MAX_WRONG_CODES, SMS_RESEND_MS, TOO_MANY_TRIES_MSG, TOO_SOON_MSG, WRONG
 const stand = standInForTests()
 const post = stand.call
 
-async function get(url: string, query: Record<string, string> = {}, token = '') {
-  const reply = await stand.server.inject({ method: 'GET', url, query, headers: { token } })
-  return { status: reply.statusCode, body: reply.json() }
-}
+const get = stand.get
 
 async function sendCode(mobile: string, event: string): Promise<string> {
   const sent = await post('/api/user.sms/send', { mobile, event })

@@ -3,10 +3,11 @@ import type { FastifyInstance } from 'fastify'
 import { db } from '../state.ts'
 import { issueToken, revokeTokens } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
-import { makePasswordHash, newUser, passwordMatches, type UserRecord } from '../seed/users.ts'
-import { checkSmsCode } from './sms.ts'
-import { fieldsOf, MOBILE_PATTERN, text } from './fields.ts'
+import { makePasswordHash, passwordMatches, type UserRecord } from '../seed/users.ts'
+import { checkSmsCode } from '../records/sms-codes.ts'
+import { fieldsOf, MOBILE_PATTERN, text } from '../contract/fields.ts'
 import { codeTriesExhausted, noteWrongPassword, passwordTriesExhausted, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
+import { findByMobile, createUser, PASSWORD_RULE } from '../records/users.ts'
 
 /** The signed-in user as sign-in returns it; the app stores it whole under "userinfo". */
 export interface LoginUserReply {
@@ -37,24 +38,6 @@ export function loginUser(user: UserRecord, token: string): LoginUserReply {
 function signIn(user: UserRecord): { userinfo: LoginUserReply } {
   return { userinfo: loginUser(user, issueToken(user.id)) }
 }
-
-export function findByMobile(mobile: string): UserRecord | undefined {
-  return mobile ? db().users.find((u) => u.mobile === mobile) : undefined
-}
-
-function nextUserId(): number {
-  return db().users.reduce((max, u) => Math.max(max, u.id), 0) + 1
-}
-
-/** A new account for a number; its nickname shows only the number's last four digits. */
-function createUser(fields: Partial<UserRecord> & { mobile: string }): UserRecord {
-  const id = nextUserId()
-  const user = newUser({ id, nickname: fields.mobile ? `用户${fields.mobile.slice(-4)}` : '微信用户', avatar: '/static/seed/avatar-default.png', ...fields })
-  db().users.push(user)
-  return user
-}
-
-export const PASSWORD_RULE = /^\S{6,16}$/
 
 export function authRoutes(app: FastifyInstance): void {
   app.post('/api/user.login/login', async (req) => {

@@ -7,16 +7,16 @@
  * prices are the catalogue's own.
  */
 import { randomBytes } from 'node:crypto'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, integer, text, type Fields } from './fields.ts'
-import { ownAddress } from './addresses.ts'
-import { findSlot, slotText, takeSlot } from './reserve.ts'
-import { notifyPaid } from './orders.ts'
+import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
+import { ownAddress } from '../records/addresses.ts'
+import { findSlot, slotText, takeSlot } from '../records/slots.ts'
+import { notifyPaid } from '../records/order-notices.ts'
 import type { OrderRecord } from '../seed/orders.ts'
-import { findService, isPublished, priceSkuChoice } from './catalogue.ts'
+import { findService, isPublished, priceSkuChoice } from '../records/services.ts'
 import { dateTimeText } from '../clock.ts'
 
 /** "YYYY-MM-DD HH:mm:ss" in China time, as the server writes times. */

@@ -1,10 +1,10 @@
 /** The signed-in user's photographer application, which is also an approved photographer's own record. */
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { ok } from '../envelope.ts'
 import type { CameramanApplyRecord } from '../seed/cameraman-apply.ts'
-import { unreadNoticeCount } from './messages.ts'
+import { unreadNoticeCount } from '../records/notices.ts'
 
 export function applyReply(record: CameramanApplyRecord, accountAvatar: string) {
   const { user_id: _user, style_names, ...rest } = record

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-harness.ts'
 import { issueToken } from '../auth.ts'
 import { HOME_LAT, HOME_LNG } from '../seed/catalogue.ts'
-import { priceSkuChoice, replaceServiceSkus, skuGroupsOf } from './catalogue.ts'
+import { priceSkuChoice, replaceServiceSkus, skuGroupsOf } from '../records/services.ts'
 
 const stand = standInForTests()
 const { call } = stand

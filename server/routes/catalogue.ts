@@ -7,44 +7,24 @@
  * replacing a service's sku groups) instead of reading the tables their own way.
  */
 import type { FastifyRequest } from 'fastify'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { optionalUser, requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, integer, text, type Fields } from './fields.ts'
-import { pageOf } from './paging.ts'
-import { collectKinds } from './collect.ts'
+import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
+import { pageOf } from '../contract/paging.ts'
+import { collectKinds } from '../records/collect-kinds.ts'
 import { ownEntry } from '../own-key.ts'
 import type { CameramanApplyRecord } from '../seed/cameraman-apply.ts'
-import type { EvaluationRecord, PlaceRecord, ServiceRecord, SkuGroupRecord, SkuValueRecord } from '../seed/catalogue.ts'
+import type { EvaluationRecord, PlaceRecord, ServiceRecord } from '../seed/catalogue.ts'
 import type { UserRecord } from '../seed/users.ts'
+import { isPublished, findService, skuGroupsOf, priceSkuChoice } from '../records/services.ts'
+import { evaluationReply } from '../records/evaluations.ts'
+import { type Position, readPosition, distanceKm } from '../records/positions.ts'
 
 const APPROVED = 2
 
 // ---------------------------------------------------------------- positions
-
-export interface Position {
-  lat: number
-  lng: number
-}
-
-/** The asked position, or null when either field is missing, empty or not a number. */
-export function readPosition(fields: Fields): Position | null {
-  const lat = text(fields, 'lat')
-  const lng = text(fields, 'lng')
-  if (lat === '' || lng === '') return null
-  const position = { lat: Number(lat), lng: Number(lng) }
-  return Number.isFinite(position.lat) && Number.isFinite(position.lng) && Math.abs(position.lat) <= 90 && Math.abs(position.lng) <= 180 ? position : null
-}
-
-/** Great-circle distance in kilometres. */
-export function distanceKm(a: Position, b: Position): number {
-  const rad = Math.PI / 180
-  const dLat = (b.lat - a.lat) * rad
-  const dLng = (b.lng - a.lng) * rad
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)))
-}
 
 function photographerPosition(record: CameramanApplyRecord): Position {
   return { lat: Number(record.lat), lng: Number(record.lng) }
@@ -169,82 +149,9 @@ export function distanceRule(fields: Fields, from: Position | null): ((km: numbe
 
 // ---------------------------------------------------------------- services and skus
 
-/** Services that customers may see: neither under review (0) nor rejected (2). */
-export function isPublished(service: ServiceRecord): boolean {
-  return service.status !== 0 && service.status !== 2
-}
-
-export function findService(id: number | null): ServiceRecord | undefined {
-  if (id === null) return undefined
-  return db().catalogue.services.find((s) => s.id === id)
-}
-
-export function skuGroupsOf(serviceId: number): SkuGroupRecord[] {
-  return db().catalogue.skuGroups.filter((g) => g.server_id === serviceId)
-}
-
 function serviceReply(service: ServiceRecord) {
   const { cameraman_id: _owner, create_time: _created, ...fields } = service
   return { ...fields }
-}
-
-export type SkuPrice =
-  | { ok: true; total_price: string; values: { group: SkuGroupRecord; value: SkuValueRecord }[] }
-  | { ok: false; msg: string }
-
-/**
- * Prices a sku choice: the sum of the chosen values' prices ("0.00" for none). Every id must be
- * a known value; with `serviceId` the values must also belong to that service, one per group at
- * most. The values come back in the order they were named.
- */
-export function priceSkuChoice(priceIds: string, serviceId?: number): SkuPrice {
-  const parts = priceIds
-    .split(',')
-    .map((p) => p.trim())
-    .filter((p) => p !== '')
-  const values: { group: SkuGroupRecord; value: SkuValueRecord }[] = []
-  for (const part of parts) {
-    if (!/^\d+$/.test(part)) return { ok: false, msg: '规格不存在' }
-    const id = Number(part)
-    let found: { group: SkuGroupRecord; value: SkuValueRecord } | undefined
-    for (const group of db().catalogue.skuGroups) {
-      const value = group.children.find((v) => v.id === id)
-      if (value) found = { group, value }
-    }
-    if (!found) return { ok: false, msg: '规格不存在' }
-    if (serviceId !== undefined && found.group.server_id !== serviceId) return { ok: false, msg: '规格不属于该服务' }
-    if (values.some((v) => v.group.id === found.group.id)) return { ok: false, msg: '每个规格只能选择一项' }
-    values.push(found)
-  }
-  const cents = values.reduce((sum, { value }) => sum + Math.round(Number(value.price) * 100), 0)
-  return { ok: true, total_price: (cents / 100).toFixed(2), values }
-}
-
-/** A sku group as the service editor sends it: {skuName, priceInfo: [{name, price}]}. */
-export interface SkuGroupForm {
-  skuName: string
-  priceInfo: { name: string; price: string | number }[]
-}
-
-/** Replaces a service's sku groups with new ones (new group and value ids). */
-export function replaceServiceSkus(serviceId: number, groups: SkuGroupForm[]): SkuGroupRecord[] {
-  const table = db().catalogue.skuGroups
-  let groupId = table.reduce((max, g) => Math.max(max, g.id), 0)
-  let valueId = table.reduce((max, g) => g.children.reduce((m, v) => Math.max(m, v.id), max), 0)
-  const fresh = groups.map((g) => ({
-    id: ++groupId,
-    server_id: serviceId,
-    name: String(g.skuName ?? ''),
-    sales: 0,
-    children: (Array.isArray(g.priceInfo) ? g.priceInfo : []).map((v) => ({ id: ++valueId, name: String(v.name ?? ''), price: Number(v.price || 0).toFixed(2) })),
-  }))
-  db().catalogue.skuGroups = [...table.filter((g) => g.server_id !== serviceId), ...fresh]
-  return fresh
-}
-
-/** The id a new service takes. */
-export function nextServiceId(): number {
-  return db().catalogue.services.reduce((max, s) => Math.max(max, s.id), 0) + 1
 }
 
 // ---------------------------------------------------------------- evaluations
@@ -258,26 +165,6 @@ const SCREENS: Record<EvaluateScreen, (e: EvaluationRecord) => boolean> = {
   good: (e) => e.star >= 4,
   pic: (e) => e.files.some((f) => !isVideo(f)),
   video: (e) => e.files.some(isVideo),
-}
-
-export function evaluationReply(e: EvaluationRecord) {
-  const author = e.user_id === null ? undefined : db().users.find((u) => u.id === e.user_id)
-  return {
-    id: e.id,
-    ...(author ? { userInfo: { avatar: author.avatar, nickname: author.nickname } } : {}),
-    star: e.star,
-    create_time: e.create_time,
-    content: e.content,
-    files: [...e.files],
-  }
-}
-
-/** Adds an evaluation (an evaluated order); returns its id. */
-export function addEvaluation(fields: Omit<EvaluationRecord, 'id'>): number {
-  const table = db().catalogue.evaluations
-  const id = table.reduce((max, e) => Math.max(max, e.id), 0) + 1
-  table.push({ ...fields, id })
-  return id
 }
 
 // ---------------------------------------------------------------- routes

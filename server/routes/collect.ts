@@ -3,16 +3,11 @@
  * collected registers its own handler under its `type` ("user" for photographers, by the
  * catalogue; "production" for works). The caller must be signed in; an unknown type is refused.
  */
-import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { fail } from '../envelope.ts'
-import { fieldsOf, text, type Fields } from './fields.ts'
-import type { UserRecord } from '../seed/users.ts'
-
-export type CollectHandler = (user: UserRecord, fields: Fields, req: FastifyRequest, reply: FastifyReply) => unknown
-
-export const collectKinds = new Map<string, CollectHandler>()
+import { fieldsOf, text } from '../contract/fields.ts'
+import { collectKinds } from '../records/collect-kinds.ts'
 
 export const collectRoutes: RouteModule = (app) => {
   app.post('/api/collect/collectOrUnCollect', async (req, reply) => {

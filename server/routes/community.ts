@@ -5,21 +5,22 @@
 import { readFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { optionalUser, requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, integer, text, type Fields } from './fields.ts'
-import { pageOf } from './paging.ts'
-import { collectKinds } from './collect.ts'
-import { userPageSources } from './user.ts'
-import { productionItem } from './productions.ts'
+import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
+import { pageOf } from '../contract/paging.ts'
+import { collectKinds } from '../records/collect-kinds.ts'
+import { userPageSources } from '../records/user-page.ts'
+import { productionItem } from '../records/productions.ts'
 import { syncFollowCounts } from '../seed/index.ts'
 import type { ProductionRecord } from '../seed/productions.ts'
 import type { CommentRecord } from '../seed/community.ts'
 import type { UserRecord } from '../seed/users.ts'
 import { minuteText } from '../clock.ts'
 import { isOwnFilePath } from '../file-fields.ts'
+import { follows } from '../records/follows.ts'
 
 const MAX_PICTURES = 9
 const MAX_REPORT_TEXT = 200
@@ -38,10 +39,6 @@ function timeText(seconds: number): string {
 
 function userById(id: number): UserRecord | undefined {
   return db().users.find((u) => u.id === id)
-}
-
-export function follows(userId: number | null, followId: number): boolean {
-  return userId !== null && db().follows.some((f) => f.user_id === userId && f.follow_id === followId)
 }
 
 /** A work the caller may see: public works to everybody, the others to their author alone. */
@@ -116,7 +113,6 @@ function readWorkForm(fields: Fields): WorkForm {
     lng: Number.isFinite(lng) && text(fields, 'lng') !== '' ? lng : DEFAULT_POSITION.lng,
   }
 }
-
 
 function publishProblem(form: WorkForm, type: string): string | null {
   if (type !== '1' && type !== '2') return '参数错误'

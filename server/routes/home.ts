@@ -2,20 +2,15 @@
  * Home screens: the update offer and its package files, the store-review switch, the discover
  * banners and the notice lists.
  */
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, text } from './fields.ts'
-import { pageOf } from './paging.ts'
+import { fieldsOf, text } from '../contract/fields.ts'
+import { pageOf } from '../contract/paging.ts'
 import { NEW_VERSION, OLD_VERSION, PACKAGE_BYTES, PACKAGE_NAME, PACKAGE_PATH, PACKAGE_SIGNATURE, tamperedPackage, type NoticeRecord, type UpdateMode } from '../seed/home.ts'
-import { minuteText } from '../clock.ts'
+import { timeText } from '../contract/time.ts'
 
 const UPDATE_MODES: readonly UpdateMode[] = ['good', 'tampered', 'unsigned', 'old', 'failing']
-
-/** "2026-12-20 10:30" in China time, as the server formats times. */
-export function timeText(seconds: number): string {
-  return minuteText(seconds * 1000)
-}
 
 function noticeRow(n: NoticeRecord) {
   return { id: n.id, title: n.title, intro: n.intro, image: n.image, create_time: n.create_time, create_time_text: timeText(n.create_time) }

@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify'
 import { authRoutes } from './auth.ts'
 import { smsRoutes } from './sms.ts'
 import { userRoutes } from './user.ts'
@@ -23,15 +22,7 @@ import { scheduleRoutes } from './schedule.ts'
 import { serviceRoutes } from './services.ts'
 import { chatRoutes } from '../chat/index.ts'
 import { testSupportRoutes } from './test-support.ts'
-import type { TestControls } from '../test-controls.ts'
-
-export interface RouteContext {
-  test: boolean
-  /** The test controls (extra actions, reset hooks) when started for tests, else null. */
-  controls: TestControls | null
-}
-
-export type RouteModule = (app: FastifyInstance, context: RouteContext) => void | Promise<void>
+import type { RouteModule } from '../route-context.ts'
 
 /** Every feature's operations; each module registers its own paths. */
 export const routeModules: RouteModule[] = [

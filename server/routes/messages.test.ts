@@ -58,7 +58,7 @@ describe('notices', () => {
     expect((await call('/api/notice/getNoticeDetail', { n_id: 9999 })).body).toMatchObject({ code: 0, msg: '公告不存在' })
     expect((await call('/api/notice/readNotice', { notice_id: 9999 }, issueToken(1))).body.code).toBe(0)
 
-    const unread = async (userId: number) => (await stand.server.inject({ method: 'GET', url: '/api/user.user/userInfo', headers: { token: issueToken(userId) } })).json().data.notice_nums
+    const unread = async (userId: number) => (await stand.get('/api/user.user/userInfo', {}, issueToken(userId))).body.data.notice_nums
     expect([await unread(1), await unread(2)]).toEqual([1, 1])
     await call('/api/notice/readNotice', { notice_id: 600 }, issueToken(1))
     await call('/api/notice/readNotice', { notice_id: 600 }, issueToken(1))

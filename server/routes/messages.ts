@@ -3,26 +3,15 @@
  * count the user and photographer records carry as `notice_nums`; and the three interaction lists
  * over the community's tables, each of the signed-in user's own works and comments only.
  */
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { db } from '../state.ts'
 import { optionalUser, requireUser } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, integer } from './fields.ts'
-import { timeText } from './home.ts'
-import { pageOf } from './paging.ts'
-import { follows } from './community.ts'
-
-/** Platform notices are type 1; discover articles (type 2) are not counted. */
-const PLATFORM_NOTICE = 1
-
-function hasRead(userId: number, noticeId: number): boolean {
-  return db().noticeReads.some((r) => r.user_id === userId && r.notice_id === noticeId)
-}
-
-/** Platform notices the user has not read yet. */
-export function unreadNoticeCount(userId: number): number {
-  return db().notices.filter((n) => n.type === PLATFORM_NOTICE && !hasRead(userId, n.id)).length
-}
+import { fieldsOf, integer } from '../contract/fields.ts'
+import { timeText } from '../contract/time.ts'
+import { pageOf } from '../contract/paging.ts'
+import { follows } from '../records/follows.ts'
+import { hasRead } from '../records/notices.ts'
 
 /** Who acted, as the interaction lists show them; absent when the account is gone. */
 function actor(userId: number): { avatar: string; nickname: string } | undefined {

@@ -5,32 +5,29 @@
  * on the caller's own orders in the role it names; anything else is "订单不存在".
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, integer, text, type Fields } from './fields.ts'
-import { pageOf } from './paging.ts'
+import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
+import { pageOf } from '../contract/paging.ts'
 import { FIRST_NEW_PIC_ID, newPaidOrder, type DeliveredPic, type DeliveryRecord, type OrderRecord } from '../seed/orders.ts'
 import type { UserRecord } from '../seed/users.ts'
-import { addEvaluation, evaluationReply } from './catalogue.ts'
-import { releaseSlotsOf } from './reserve.ts'
+import { addEvaluation, evaluationReply } from '../records/evaluations.ts'
+import { releaseSlotsOf } from '../records/slots.ts'
 import { dateTimeText } from '../clock.ts'
 import { isOwnFilePath } from '../file-fields.ts'
+import { bumpUnread, isPhotographer, notify, notifyPaid, type Role } from '../records/order-notices.ts'
 
 const STATUS_CODES = new Set(['0', '1', '2', '3', '4', '5', '6', '7', '8'])
 export const NO_ORDER = '订单不存在'
 export const WRONG_STATUS = '当前订单状态不支持该操作'
-
-export type Role = 'user' | 'cameraman'
 
 /** An order as the app receives it; the customer's account id stays on the server. */
 export function orderReply(order: OrderRecord) {
   const { user_id: _user, ...rest } = order
   return { ...rest, server: { ...order.server } }
 }
-
-const isPhotographer = (user: UserRecord): boolean => Number(user.is_cameraman) === 1 && user.cameraman_id > 0
 
 /** Whether the caller holds this order in the role. */
 export function holds(user: UserRecord, role: Role, order: OrderRecord): boolean {
@@ -55,40 +52,6 @@ const roleOf = (fields: Fields): Role | null => {
 }
 
 // ----- notices
-
-/** The account of an order's photographer. */
-function photographerAccount(order: OrderRecord): UserRecord | undefined {
-  return db().users.find((u) => isPhotographer(u) && u.cameraman_id === order.cameraman_id)
-}
-
-/** The unread counter a notice raises: the customer's own record, or the photographer's workbench record. */
-function bumpUnread(userId: number, role: Role, by: number): void {
-  const target = role === 'cameraman' ? (db().cameramanApplies.find((a) => a.user_id === userId) ?? db().users.find((u) => u.id === userId)) : db().users.find((u) => u.id === userId)
-  if (target) target.msg_nums = Math.max(0, Number(target.msg_nums) + by)
-}
-
-/** Writes a notice about the order for one side and raises that side's unread count. */
-export function notify(order: OrderRecord, to: Role, title: string, content: string): void {
-  const userId = to === 'user' ? order.user_id : photographerAccount(order)?.id
-  if (userId === undefined) return
-  const msgs = db().orderMsgs
-  msgs.push({
-    id: msgs.reduce((max, m) => Math.max(max, m.id), 0) + 1,
-    user_id: userId,
-    role: to,
-    order_id: order.id,
-    title,
-    content,
-    create_time: Math.floor(Date.now() / 1000),
-    is_read: 0,
-  })
-  bumpUnread(userId, to, 1)
-}
-
-/** A paid order reaches the photographer's order notices and bell. */
-export function notifyPaid(order: OrderRecord): void {
-  notify(order, 'cameraman', '您有新的订单', '客户已下单并支付，请尽快确认接单')
-}
 
 // ----- deliveries
 

@@ -1,37 +1,13 @@
 /** The paged lists of works: the public feed, the user's own works and drafts, and collected works. */
-import type { FastifyRequest } from 'fastify'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { optionalUser, requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, text } from './fields.ts'
-import { fileUrl, pageOf } from './paging.ts'
+import { fieldsOf, text } from '../contract/fields.ts'
+import { pageOf } from '../contract/paging.ts'
 import type { ProductionRecord } from '../seed/productions.ts'
-
-/** A list row; `cover_image` is a full address, shown by the app as it comes. */
-export function productionItem(req: FastifyRequest, work: ProductionRecord, viewerId: number | null) {
-  const author = db().users.find((u) => u.id === work.user_id)
-  return {
-    id: work.id,
-    title: work.title,
-    cover_image: fileUrl(req, work.cover_image),
-    status: work.status,
-    looks: work.looks,
-    likes: work.likes,
-    is_like: viewerId !== null && db().productionLikes.some((l) => l.user_id === viewerId && l.production_id === work.id) ? 1 : 0,
-    create_time_text: work.create_time_text,
-    userInfo: { id: work.user_id, avatar: author?.avatar ?? '', nickname: author?.nickname ?? '' },
-  }
-}
-
-/** Distance in kilometres between two positions (haversine). */
-export function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const dLat = rad(b.lat - a.lat)
-  const dLng = rad(b.lng - a.lng)
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2
-  return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(h)))
-}
+import { productionItem } from '../records/productions.ts'
+import { distanceKm } from '../records/positions.ts'
 
 function position(fields: Record<string, unknown>): { lat: number; lng: number } | null {
   const lat = Number(text(fields, 'lat'))

@@ -5,7 +5,7 @@ import { standInForTests } from '../test-harness.ts'
 import { issueToken } from '../auth.ts'
 import { db } from '../state.ts'
 import { UNVERIFIED_CUSTOMER_ID } from '../seed/booking.ts'
-import { UPLOAD_DIR } from './upload.ts'
+import { UPLOAD_DIR } from '../records/uploads.ts'
 
 const stand = standInForTests()
 let newcomer = ''

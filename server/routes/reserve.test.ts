@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { standInForTests } from '../test-harness.ts'
 import { db } from '../state.ts'
 import { dayLabel, dayText, TAKEN_SLOT_ID } from '../seed/slots.ts'
-import { findSlot, releaseSlotsOf, takeSlot } from './reserve.ts'
+import { findSlot, releaseSlotsOf, takeSlot } from '../records/slots.ts'
 
 const stand = standInForTests()
 

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, integer } from './fields.ts'
+import { fieldsOf, integer } from '../contract/fields.ts'
 
 export function richTextRoutes(app: FastifyInstance): void {
   app.get('/api/common.richtext/index', async (req) => {

@@ -4,13 +4,13 @@
  * lasts at least 3 hours; slots of one day do not overlap; a slot an order holds stays as it is.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, integer, text, type Fields } from './fields.ts'
+import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
 import { dayLabel, dayText, type SlotRecord } from '../seed/slots.ts'
-import { reserveDateTypes } from './reserve.ts'
+import { reserveDateTypes } from '../records/slots.ts'
 import { wallTime } from '../clock.ts'
 
 const DAYS_SHOWN = 7

@@ -4,13 +4,13 @@
  * (status 0); a service under review cannot be changed.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, integer, text, type Fields } from './fields.ts'
-import { pageOf } from './paging.ts'
-import { findService, nextServiceId, replaceServiceSkus, type SkuGroupForm } from './catalogue.ts'
+import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
+import { pageOf } from '../contract/paging.ts'
+import { findService, nextServiceId, replaceServiceSkus, type SkuGroupForm } from '../records/services.ts'
 import type { ServiceRecord } from '../seed/catalogue.ts'
 import { isOwnFilePath, ownFilePaths } from '../file-fields.ts'
 

@@ -3,7 +3,7 @@
  * started for tests: "token" {mobile} hands out a fresh sign-in token for a seeded user, so a test
  * can start signed in without walking through the login page.
  */
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { issueToken } from '../auth.ts'
 import { db } from '../state.ts'
 

@@ -7,8 +7,7 @@
 import { mkdirSync } from 'node:fs'
 import { writeFile } from 'node:fs/promises'
 import { randomBytes } from 'node:crypto'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { join } from 'node:path'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -17,8 +16,8 @@ import { fail, ok, unauthorized } from '../envelope.ts'
 import { uploadFormRefusal } from '../contract-check.ts'
 import { ownEntry } from '../own-key.ts'
 import { publicOrigin } from '../origin.ts'
+import { UPLOAD_DIR } from '../records/uploads.ts'
 
-export const UPLOAD_DIR = process.env.UPLOAD_DIR || join(dirname(fileURLToPath(import.meta.url)), '..', '.uploads')
 /** A phone's original-size picture fits; so does a short video. */
 export const MAX_IMAGE_BYTES = 20 * 1024 * 1024
 export const MAX_VIDEO_BYTES = 50 * 1024 * 1024

@@ -1,23 +1,15 @@
 /** The user record (own or another user's public one) and the phone binding or change. */
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { db } from '../state.ts'
 import { optionalUser, requireUser, revokeTokens } from '../auth.ts'
 import { fail, ok } from '../envelope.ts'
 import type { UserRecord } from '../seed/users.ts'
-import { checkSmsCode, spendSmsCode } from './sms.ts'
-import { fieldsOf, integer, MOBILE_PATTERN, text } from './fields.ts'
-import { findByMobile } from './auth.ts'
+import { checkSmsCode, spendSmsCode } from '../records/sms-codes.ts'
+import { fieldsOf, integer, MOBILE_PATTERN, text } from '../contract/fields.ts'
+import { findByMobile } from '../records/users.ts'
 import { codeTriesExhausted, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
-import { unreadNoticeCount } from './messages.ts'
-
-/**
- * Where another user's page finds its follow flag and its works. The community feature sets
- * these once it keeps follows and works; until then nobody follows and nobody has public works.
- */
-export const userPageSources = {
-  isFollow: (_viewerId: number | null, _userId: number): boolean => false,
-  works: (_userId: number, _page: number, _req: FastifyRequest): unknown[] => [],
-}
+import { unreadNoticeCount } from '../records/notices.ts'
+import { userPageSources } from '../records/user-page.ts'
 
 /** The signed-in user's own record: everything but the secrets. */
 export function ownRecord(user: UserRecord) {

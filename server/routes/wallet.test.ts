@@ -1,21 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { standInForTests } from '../test-harness.ts'
-import { DEMO_PASSWORD, DEMO_PHOTOGRAPHER_MOBILE } from '../seed/users.ts'
+import { DEMO_PHOTOGRAPHER_MOBILE } from '../seed/users.ts'
 import { DEMO_PAY_PASSWORD, NEW_PHOTOGRAPHER_MOBILE } from '../seed/wallet.ts'
 import { MAX_WRONG_PAY_PASSWORDS, TOO_MANY_TRIES_MSG, WRONG_TRY_WINDOW_MS } from '../sign-in-limits.ts'
 
 const stand = standInForTests()
 const post = stand.call
 
-async function signIn(mobile: string): Promise<string> {
-  const reply = await post('/api/user.login/login', { account: mobile, password: DEMO_PASSWORD })
-  return reply.body.data.userinfo.token
-}
-
-async function money(token: string): Promise<string> {
-  const reply = await stand.server.inject({ method: 'GET', url: '/api/user.user/userInfo', headers: { token } })
-  return reply.json().data.money
-}
+const signIn = (mobile: string) => stand.signIn(mobile)
+const money = async (token: string): Promise<string> => (await stand.get('/api/user.user/userInfo', {}, token)).body.data.money
 
 describe('withdrawals', () => {
   it('checks the password, the card and the amount, then records "申请中" and lowers the balance', async () => {
@@ -41,8 +34,8 @@ describe('withdrawals', () => {
 describe('the payment password', () => {
   it('is never sent back, and setting it anew needs the bound phone\'s "bind" code', async () => {
     const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
-    const user = await stand.server.inject({ method: 'GET', url: '/api/user.user/userInfo', headers: { token } })
-    expect(user.json().data.pay_password).toBe('1')
+    const user = await stand.get('/api/user.user/userInfo', {}, token)
+    expect(user.body.data.pay_password).toBe('1')
     expect((await post('/api/pay.pay/setPayPassword', { password: '246810', confirm_password: '246810' }, token)).body.code).toBe(0)
     // "bind" is refused for a number that belongs to somebody else, but sent to the caller's own.
     expect((await post('/api/user.sms/send', { mobile: '13800000001', event: 'bind' }, token)).body.code).toBe(0)

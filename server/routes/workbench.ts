@@ -3,11 +3,11 @@
  * profile change, order taking on and off, and the order statistics. Every operation acts on the
  * caller's own record only.
  */
-import type { RouteModule } from './index.ts'
+import type { RouteModule } from '../route-context.ts'
 import { requireUser } from '../auth.ts'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
-import { fieldsOf, integer, text, type Fields } from './fields.ts'
+import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
 import type { CameramanApplyRecord } from '../seed/cameraman-apply.ts'
 import { NO_STATS, type StatsPeriod } from '../seed/workbench.ts'
 import type { UserRecord } from '../seed/users.ts'

@@ -1,5 +1,5 @@
 /** Photographer applications: the record an approved photographer's workbench reads as their own. */
-import { DEMO_PIECE } from './catalogue.ts'
+import { DEMO_PIECE } from './media.ts'
 
 export interface CameramanApplyRecord {
   id: number

@@ -8,6 +8,7 @@
  */
 import type { CameramanApplyRecord } from './cameraman-apply.ts'
 import { newUser, type UserRecord } from './users.ts'
+import { SAMPLE_VIDEO } from './media.ts'
 
 export interface NamedRow {
   id: number
@@ -128,8 +129,6 @@ const PLACES: PlaceRecord[] = [
   { lat: 23.1291, lng: 113.2644, province: '广东省', city: '广州市', district: '越秀区', township: '北京街道' },
 ]
 
-/** A sample video: the viewer plays it, the card shows it as its address. */
-export const SAMPLE_VIDEO = '/static/seed/sample-video.mp4'
 const work = (n: number): string => `/static/seed/work-${((n - 1) % 6) + 1}.png`
 
 /** [name, gender, city, km north, km east (or absolute lat/lng beyond 1000 km), styles, device, model, score, orders, evaluations] */
@@ -227,13 +226,6 @@ export function seedCatalogueCameramen(): CameramanApplyRecord[] {
     }
   })
 }
-
-/** The demo photographer's sample sets: three, the last led by a video. */
-export const DEMO_PIECE: string[][] = [
-  ['/static/seed/work-1.png', '/static/seed/work-3.png', '/static/seed/work-2.png', '/static/seed/work-6.png'],
-  ['/static/seed/work-4.png', '/static/seed/work-5.png'],
-  [SAMPLE_VIDEO, '/static/seed/work-2.png'],
-]
 
 const DAY = 86400
 const BASE_TIME = 1767225600 // 2026-01-01 08:00 China time

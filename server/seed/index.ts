@@ -5,7 +5,7 @@ import { seedBanners, seedNotices, seedReviewSwitch, seedUpdate, type BannerReco
 import { seedCancelReasons, seedDeliveries, seedOrderMsgs, seedOrderUsers, seedOrders, seedRefundReasons, withOrderEvaluations, type DeliveryRecord, type OrderMsgRecord, type OrderRecord } from './orders.ts'
 import { seedProductionCollects, seedProductionLikes, seedProductions, type ProductionMark, type ProductionRecord } from './productions.ts'
 import { seedCameramanApplies, type CameramanApplyRecord } from './cameraman-apply.ts'
-import { createSignInLimits, type SignInLimits } from '../sign-in-limits.ts'
+import { createSignInLimits, type SignInLimits } from './sign-in-limits.ts'
 import { seedMarkTimes, seedMessageCollects, seedMessageComments, seedMessageLikes, seedMessageNotices, seedNoticeReads, type MarkTime, type NoticeRead } from './messages.ts'
 import { seedWallet, seedWalletUsers, withWalletFields, type WalletState } from './wallet.ts'
 import { seedAccount, type AccountState } from './account.ts'

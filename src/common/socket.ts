@@ -12,7 +12,7 @@ import { getStorageSync } from '../runtime/storage'
 import { store } from '../store'
 import { formatMessageList } from './utils/chat'
 import type { ChatMessage, ChatPage, ChatRecordGroup, ChatSession } from '../api/chat-types'
-import { isRecord } from '../utils/reply-data'
+import { isRecord } from '../http/reply-data'
 
 export const HEARTBEAT_MS = 5000
 export const RECONNECT_MS = 3000

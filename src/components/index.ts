@@ -1,5 +1,6 @@
 /** The shared widgets, registered on the app under the tags that pages place them by. */
 import { defineAsyncComponent, type App } from 'vue'
+import { providePreviewView } from '../platform/preview-view'
 import WButton from './wButton.vue'
 import WKong from './wKong.vue'
 import WXian from './wXian.vue'
@@ -34,6 +35,8 @@ export const widgets = {
 
 export function installWidgets(app: App): void {
   for (const [tag, component] of Object.entries(widgets)) app.component(tag, component)
+  // The device layer shows pictures full screen with our own viewer, fetched on first use.
+  providePreviewView(() => import('./ImagePreview.vue').then((m) => m.default))
 }
 
 // Templates that use the tags are type-checked against the widgets' own props and events.

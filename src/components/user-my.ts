@@ -4,7 +4,7 @@
  */
 import { buildUrl } from '../runtime/query'
 import type { UserInfo } from '../api/types'
-import { shownText } from '../utils/reply-data'
+import { shownText } from '../http/reply-data'
 
 export type MyUserInfo = Partial<UserInfo>
 

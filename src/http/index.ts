@@ -10,10 +10,10 @@ import type { HttpMethod } from '../platform/network'
 import { getCurrentPages, getStorageSync, reLaunch, removeStorageSync, setStorageSync } from '../runtime'
 import { ui } from '../runtime/ui'
 import { encodeQuery } from '../runtime/query'
-import { log } from '../utils/log'
-import { throttle } from '../utils/throttle'
+import { log } from '../runtime/log'
+import { throttle } from './throttle'
 import { headerToken } from '../boot/first-ask'
-import { isRecord } from '../utils/reply-data'
+import { isRecord } from './reply-data'
 
 /** The envelope of every server reply. */
 export interface ApiReply<T = unknown> {

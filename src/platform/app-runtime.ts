@@ -9,7 +9,7 @@ import { manifest } from '../manifest'
 import { showToast } from '../runtime/ui'
 import { getTempFile } from './files'
 import { simulatedOutcome } from './simulation'
-import { duibi } from '../utils/version'
+import { duibi } from './version'
 
 export interface InstallOptions {
   /** Install even when the package is not newer than what is installed. The app never forces. */

@@ -6,7 +6,7 @@
  */
 import { appConfig } from '../config'
 import { getStorageSync } from '../runtime'
-import { log } from '../utils/log'
+import { log } from '../runtime/log'
 import type { MediaSource } from './media'
 import { platform } from './index'
 

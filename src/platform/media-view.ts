@@ -1,9 +1,11 @@
 /**
  * Showing media full screen: the picture preview (pictures swiped one at a time, a tap closes)
- * and the video player control (components/VideoPopup.vue). The preview's view is fetched only
- * when a preview is asked for, so it is no part of the first screen.
+ * and the video player control (components/VideoPopup.vue). The preview's view is a widget that
+ * the widget layer hands over at start-up (preview-view.ts); it is fetched only when a preview is
+ * asked for, so it is no part of the first screen.
  */
 import { h, render } from 'vue'
+import { previewView, type PreviewViewProps } from './preview-view'
 
 export interface PreviewImageOptions {
   /** Full addresses, in order. */
@@ -40,12 +42,15 @@ export const browserMediaView: MediaViewService = {
   async previewImage({ urls, current }) {
     const list = urls.filter((u) => typeof u === 'string' && u !== '')
     if (!list.length) throw { errMsg: 'previewImage:fail no picture' }
-    const { default: ImagePreview } = await import('../components/ImagePreview.vue')
+    const load = previewView()
+    if (!load) throw { errMsg: 'previewImage:fail no viewer' }
+    const view = await load()
     closePreview()
     const container = document.createElement('div')
     ;(document.getElementById('app') ?? document.body).appendChild(container)
     host = container
-    render(h(ImagePreview, { urls: list, start: previewStart(list, current), onClose: closePreview }), container)
+    const props: PreviewViewProps = { urls: list, start: previewStart(list, current), onClose: closePreview }
+    render(h(view, props), container)
   },
 }
 

@@ -4,16 +4,10 @@
  * The simulation setting "placePicker" answers without the sheet: "cancel", "fail", or the place
  * itself as {"name", "latitude", "longitude"}.
  */
+import { PICK_CANCELLED, type PickedPlace, type PlacePickerFailure } from './place-types'
 import { simulatedSetting } from './simulation'
 
-export interface PickedPlace {
-  /** The place's name, what the address forms take as their text. */
-  name: string
-  /** A longer description of where it is; may be empty. */
-  address: string
-  latitude: number
-  longitude: number
-}
+export { PICK_CANCELLED, type PickedPlace, type PlacePickerFailure }
 
 export interface ChooseLocationOptions {
   /** Where the picker starts; the browser sheet ignores it. */
@@ -21,16 +15,10 @@ export interface ChooseLocationOptions {
   longitude?: number
 }
 
-/** How a cancelled or failed pick rejects, the runtime's own form. */
-export interface PlacePickerFailure {
-  errMsg: string
-}
-
 export interface PlacePickerService {
   chooseLocation(options?: ChooseLocationOptions): Promise<PickedPlace>
 }
 
-export const PICK_CANCELLED = 'chooseLocation:fail cancel'
 export const PICK_FAILED = 'chooseLocation:fail'
 
 /** True when a rejection is the user's cancel rather than a failure. */

@@ -3,7 +3,7 @@
  * place picks it; "取消" or a tap on the shade cancels. Settles once.
  */
 import './place-sheet.css'
-import { PICK_CANCELLED, type PickedPlace, type PlacePickerFailure } from './place-picker'
+import { PICK_CANCELLED, type PickedPlace, type PlacePickerFailure } from './place-types'
 
 export function openPlaceSheet(places: readonly PickedPlace[]): Promise<PickedPlace> {
   return new Promise((resolve, reject) => {

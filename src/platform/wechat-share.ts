@@ -4,7 +4,7 @@
  * "__wechat_shares__" so tests and demos can see what went out.
  */
 import { simulatedOutcome } from './simulation'
-import type { WechatFailure, WechatShareOptions } from './wechat'
+import type { WechatFailure, WechatShareOptions } from './wechat-types'
 
 export const WECHAT_SHARES_KEY = '__wechat_shares__'
 

@@ -7,6 +7,9 @@
  */
 import { simulatedOutcome, simulatedValue } from './simulation'
 import { reportSimulated } from './simulated-report'
+import type { WechatFailure, WechatShareOptions } from './wechat-types'
+
+export type { WechatFailure, WechatScene, WechatShareOptions } from './wechat-types'
 
 export interface WechatLoginOptions {
   provider: 'weixin'
@@ -15,25 +18,6 @@ export interface WechatLoginOptions {
 export interface WechatLoginResult {
   /** The one-time authorisation code the server exchanges. */
   code: string
-}
-
-/** How a refused or cancelled call rejects, the runtime's own form. */
-export interface WechatFailure {
-  errMsg: string
-}
-
-/** A chat ("WXSceneSession") or Moments ("WXSceneTimeline"). */
-export type WechatScene = 'WXSceneSession' | 'WXSceneTimeline'
-
-/** A web page shared to WeChat: share type 0 is a link with title, summary and picture. */
-export interface WechatShareOptions {
-  provider: 'weixin'
-  scene: WechatScene
-  type: 0
-  href: string
-  title: string
-  summary: string
-  imageUrl: string
 }
 
 export interface WechatService {

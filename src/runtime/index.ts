@@ -3,7 +3,7 @@ import { onHistoryPop, reLaunch, startUrl } from './stack'
 import { emitAppShow, watchVisibility } from './app-visibility'
 import { configureRoutes, type RouteConfig } from './routes'
 
-export { buildUrl, parseUrl, readJsonQuery, isDigits, type PageQuery, type QueryValue } from './query'
+export { buildUrl, parseUrl, parseJsonText, readJsonQuery, isDigits, type PageQuery, type QueryValue } from './query'
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, setNavigationBarTitle, type PageRecord } from './stack'
 export { configureRoutes, DEFAULT_BAR_BACKGROUND, type RouteConfig, type RouteDef } from './routes'
 export { onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onPageScroll } from './page-context'

@@ -54,11 +54,15 @@ export function parseUrl(url: string): { path: string; query: PageQuery } {
  * or fails the shape check, so a page can stay empty with a toast instead of crashing.
  */
 export function readJsonQuery<T>(query: PageQuery, key: string, isShape: (value: unknown) => value is T): T | undefined {
-  const text = query[key]
+  const value = parseJsonText(query[key])
+  return value !== undefined && isShape(value) ? value : undefined
+}
+
+/** A JSON text as the runtime decoded it from a query value, parsed once; undefined when it is missing or does not parse. */
+export function parseJsonText(text: string | undefined): unknown {
   if (text === undefined || text === '') return undefined
   try {
-    const value: unknown = JSON.parse(text)
-    return isShape(value) ? value : undefined
+    return JSON.parse(text) as unknown
   } catch {
     return undefined
   }

@@ -1,12 +1,46 @@
 /**
- * The frame of a page test against the stand-in: one server for the file, a reset, muted toasts
- * and a fresh runtime before each test, the runtime taken down after it.
+ * The frames of the tests that talk to the stand-in. `useStandIn`: one server for the file, back
+ * to the seed before each test, closed after the last. `pageSuite` adds muted toasts and dialogs
+ * and a fresh runtime before each test, taken down after it.
  */
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { platform } from '../platform'
 import { setStorageSync } from '../runtime'
 import { ui } from '../runtime/ui'
-import { mountRuntime, type MountedRuntime } from './mount-runtime'
+import { delay } from '../utils/delay'
+import { mountRuntime, settle, type MountedRuntime } from './mount-runtime'
 import { startStandIn, type StandIn } from './stand-in'
+
+export interface StandInSuite {
+  readonly current: StandIn
+  /** A fresh sign-in token for a seeded user. */
+  token(mobile: string): Promise<string>
+}
+
+export function useStandIn(): StandInSuite {
+  let standIn: StandIn | null = null
+  beforeAll(async () => {
+    standIn = await startStandIn()
+  })
+  afterAll(async () => {
+    // Pictures the document is still fetching from the stand-in finish before it closes.
+    await delay(100)
+    await standIn?.close()
+  })
+  beforeEach(async () => {
+    await standIn?.reset()
+  })
+  return {
+    get current() {
+      if (!standIn) throw new Error('the stand-in has not started')
+      return standIn
+    },
+    async token(mobile) {
+      const reply = await this.current.server.inject({ method: 'POST', url: '/__test__/action/token', payload: { mobile } })
+      return reply.json().data as string
+    },
+  }
+}
 
 export interface PageSuite {
   readonly standIn: StandIn
@@ -15,35 +49,50 @@ export interface PageSuite {
   signIn(mobile: string): Promise<void>
 }
 
-export function pageSuite(before: () => void | Promise<void> = () => {}): PageSuite {
-  let standIn: StandIn
+export interface PageSuiteOptions {
+  /**
+   * Each test ends once the replies of the requests it sent have landed: a late reply (a 401
+   * after the next reset, say) belongs to the test that asked for it.
+   */
+  awaitReplies?: boolean
+}
+
+/** `before` runs after the reset and the muted toasts, before the runtime mounts. */
+export function pageSuite(before: () => void | Promise<void> = () => {}, options: PageSuiteOptions = {}): PageSuite {
+  const server = useStandIn()
   let runtime: MountedRuntime
-  beforeAll(async () => {
-    standIn = await startStandIn()
-  })
-  afterAll(async () => {
-    // Pictures the document is still fetching from the stand-in finish before it closes.
-    await new Promise((r) => setTimeout(r, 100))
-    await standIn.close()
-  })
+  let underWay: Promise<unknown>[] = []
   beforeEach(async () => {
-    await standIn.reset()
     vi.spyOn(ui, 'showToast').mockImplementation(() => {})
     vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
+    if (options.awaitReplies) {
+      const send = platform.network.request
+      underWay = []
+      vi.spyOn(platform.network, 'request').mockImplementation((request) => {
+        const sent = send(request)
+        underWay.push(sent)
+        return sent
+      })
+    }
     await before()
     runtime = mountRuntime()
   })
-  afterEach(() => runtime.unmount())
+  afterEach(async () => {
+    if (options.awaitReplies) {
+      while (underWay.length) await Promise.allSettled(underWay.splice(0))
+      await settle()
+    }
+    runtime.unmount()
+  })
   return {
     get standIn() {
-      return standIn
+      return server.current
     },
     get runtime() {
       return runtime
     },
     async signIn(mobile) {
-      const reply = await standIn.server.inject({ method: 'POST', url: '/__test__/action/token', payload: { mobile } })
-      setStorageSync('token', reply.json().data)
+      setStorageSync('token', await server.token(mobile))
     },
   }
 }

@@ -11,8 +11,8 @@ import { getStorageSync, navigateBack, navigateTo } from '../runtime'
 import { ui } from '../runtime/ui'
 import type { UploadResult } from '../api/types'
 import { LOGIN_PAGE } from '../http'
-import { log } from './log'
-import { isRecord } from './reply-data'
+import { log } from '../runtime/log'
+import { isRecord } from '../http/reply-data'
 
 export const UPLOAD_PATH = '/api/common/upload'
 export const UPLOAD_RETRY_TEXT = '请稍后重试'
@@ -28,6 +28,11 @@ export function oss(path: string | null | undefined): string {
 /** A short text toast. */
 export function toast(text: string): void {
   ui.showToast({ title: text, icon: 'none' })
+}
+
+/** A short toast with the success mark (the order actions' results). */
+export function toastDone(text: string): void {
+  ui.showToast({ title: text })
 }
 
 /** Opens a page on top of the current one. */

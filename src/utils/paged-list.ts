@@ -6,7 +6,7 @@
  */
 import { shallowRef, type ShallowRef } from 'vue'
 import { latestLoads } from './latest'
-import { isRecord, recordRows } from './reply-data'
+import { isRecord, recordRows } from '../http/reply-data'
 
 /** Asks the server for one page and resolves with its rows. */
 export type PageFetcher<Row> = (page: number) => Promise<readonly Row[]>

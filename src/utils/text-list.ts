@@ -7,4 +7,4 @@ export function splitList(text: unknown, separator = ','): string[] {
 }
 
 /** A field as shown: missing values, records and lists show empty, never "undefined" or "[object Object]". */
-export { shownText as shown } from './reply-data'
+export { shownText as shown } from '../http/reply-data'

@@ -10,9 +10,9 @@ import { platform } from '../platform'
 import { getTempFile, releaseTempFile } from '../platform/files'
 import { ui } from '../runtime/ui'
 import { oss } from './index'
-import { log } from './log'
+import { log } from '../runtime/log'
 import { verifySignature } from './signature'
-import { duibi } from './version'
+import { duibi } from '../platform/version'
 
 export const UPDATE_TEXTS = {
   title: '提示',

@@ -4,7 +4,7 @@ import { api } from '../../api'
 import { platform } from '../../platform'
 import { ui } from '../../runtime/ui'
 import { widgets } from '..'
-import { useStandIn } from '../../test/use-stand-in'
+import { useStandIn } from '../../test/page-suite'
 import WUserPhotos from './wUserPhotos.vue'
 
 const standIn = useStandIn()

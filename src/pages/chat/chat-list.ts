@@ -6,7 +6,7 @@
 import type { ChatPage, ChatRecordGroup } from '../../api/chat-types'
 import { formatChart, type ChatListItem, type ChatTimeMarker } from '../../common/utils/chat'
 import type { ChatOpenParams } from '../../common/chat-open'
-import { isDigits } from '../../runtime/query'
+import { isDigits, parseJsonText } from '../../runtime/query'
 
 export type { ChatListItem }
 
@@ -43,13 +43,7 @@ export function nextHistoryPage(counter: number, nextPage: ChatPage): number | n
  * throws on a literal "%"). Null when it is missing, does not parse or names no conversation.
  */
 export function parseOpenParams(text: string | undefined): ChatOpenParams | null {
-  if (!text) return null
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
+  const value = parseJsonText(text)
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null
   const record = value as Record<string, unknown>
   // Like every id from a route, the session id goes out on the socket: digits or a whole number only.

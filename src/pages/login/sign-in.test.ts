@@ -9,6 +9,8 @@ import { ui } from '../../runtime/ui'
 import { store } from '../../store'
 import { mountRuntime, type MountedRuntime } from '../../test/mount-runtime'
 import { startStandIn, type StandIn } from '../../test/stand-in'
+import { topEntry } from '../../runtime/stack'
+import { pageLater } from '../../utils/page-later'
 import {
   AGREE_FIRST,
   bindPhone,
@@ -19,7 +21,6 @@ import {
   isUnbound,
   planLogin,
   REGISTER_PATH,
-  submitGuard,
   submitLogin,
   submitRegister,
   submitReset,
@@ -27,6 +28,9 @@ import {
   type LoginForm,
   type LoginMode,
 } from './sign-in'
+
+/** The delayed steps of the page on top, as that page would hand them over. */
+const onTop = () => pageLater(topEntry()?.context ?? null)
 
 const CUSTOMER = '13800000001'
 const PASSWORD = '123456'
@@ -149,13 +153,13 @@ describe('a sign-in reply without a token', () => {
 describe('registration and the forgotten password', () => {
   it('unticked: only the agreement toast, nothing sent', async () => {
     const register = vi.spyOn(api, 'register')
-    await expect(submitRegister({ mobile: '', code: '', password: '' }, false)).resolves.toBe(false)
+    await expect(submitRegister({ mobile: '', code: '', password: '' }, false, onTop())).resolves.toBe(false)
     expect(toasts).toEqual([AGREE_FIRST])
     expect(register).not.toHaveBeenCalled()
   })
 
   it('ticked: the empty fields go to the server, which judges them', async () => {
-    const sent = await headersDuring(() => submitRegister({ mobile: '', code: '', password: '' }, true).catch(() => undefined))
+    const sent = await headersDuring(() => submitRegister({ mobile: '', code: '', password: '' }, true, onTop()).catch(() => undefined))
     expect(sent).toEqual([{ path: '/api/user.login/register', token: '', data: { mobile: '', code: '', password: '' } }])
     expect(toasts).toEqual(['手机号格式不正确'])
   })
@@ -168,7 +172,7 @@ describe('registration and the forgotten password', () => {
       await api.sendCode({ mobile, event: 'register' })
       const code = await standIn.smsCode(mobile, 'register')
       const fields = { mobile, code, password: 'secret99' }
-      const done = submitRegister(fields, true)
+      const done = submitRegister(fields, true, onTop())
       await vi.waitFor(() => expect(toasts).toEqual(['注册成功，正在登陆~']))
       // What the fields hold after the register reply does not change the sign-in.
       fields.password = 'changed'
@@ -191,7 +195,7 @@ describe('registration and the forgotten password', () => {
     try {
       const mobile = '13900000010'
       await api.sendCode({ mobile, event: 'register' })
-      const done = submitRegister({ mobile, code: await standIn.smsCode(mobile, 'register'), password: 'secret99' }, true)
+      const done = submitRegister({ mobile, code: await standIn.smsCode(mobile, 'register'), password: 'secret99' }, true, onTop())
       await vi.waitFor(() => expect(toasts).toEqual(['注册成功，正在登陆~']))
       const login = vi.spyOn(api, 'login')
       await navigateBack()
@@ -284,7 +288,7 @@ describe('phone binding', () => {
     try {
       let done: Promise<boolean> = Promise.resolve(false)
       const sent = await headersDuring(async () => {
-        done = bindPhone(token, { mobile, code })
+        done = bindPhone(token, { mobile, code }, onTop())
         await vi.waitFor(() => expect(toasts).toEqual(['绑定成功']))
       })
       expect(sent).toEqual([{ path: '/api/user/changemobile', token, data: { mobile, code } }])
@@ -307,36 +311,9 @@ describe('phone binding', () => {
   ])('a failed binding puts back %s', async (_name, before) => {
     const token = await unboundToken()
     if (before) setStorageSync('token', before)
-    await expect(bindPhone(token, { mobile: '13700000007', code: '0000' })).resolves.toBe(false)
+    await expect(bindPhone(token, { mobile: '13700000007', code: '0000' }, onTop())).resolves.toBe(false)
     expect(toasts.length).toBe(1)
     expect(getStorageSync('token')).toBe(before)
     expect(localStorage.getItem('token') === null).toBe(before === '')
-  })
-})
-
-describe('submitGuard', () => {
-  it('ignores taps while a submit runs and for good after a success', async () => {
-    const guarded = submitGuard()
-    let finish: (ok: boolean) => void = () => {}
-    const task = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)))
-    const first = guarded(task)
-    void guarded(task)
-    finish(false)
-    await first
-    void guarded(task)
-    expect(task).toHaveBeenCalledTimes(2)
-    finish(true)
-    await Promise.resolve()
-    await Promise.resolve()
-    await guarded(task)
-    expect(task).toHaveBeenCalledTimes(2)
-  })
-
-  it('a failed submit frees the button again', async () => {
-    const guarded = submitGuard()
-    await guarded(() => Promise.reject(new Error('refused')))
-    const task = vi.fn(() => Promise.resolve(false))
-    await guarded(task)
-    expect(task).toHaveBeenCalledTimes(1)
   })
 })

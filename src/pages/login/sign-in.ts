@@ -7,11 +7,11 @@ import { api } from '../../api'
 import type { LoginResult, LoginUser, MobileLoginForm, PasswordLoginForm, PasswordResetForm, RegisterForm } from '../../api/types'
 import { ENTRY_PATH } from '../../route-table'
 import { isSignInEnded } from '../../http'
-import { getCurrentPages, getStorageSync, removeStorageSync, setStorageSync, switchTab } from '../../runtime'
+import { getStorageSync, removeStorageSync, setStorageSync, switchTab } from '../../runtime'
 import { store } from '../../store'
 import { toast } from '../../utils'
-import { log } from '../../utils/log'
-import { isRecord } from '../../utils/reply-data'
+import { FOLLOW_UP_MS, type Later } from '../../utils/page-later'
+import { isRecord } from '../../http/reply-data'
 
 export const AGREE_FIRST = '请阅读并同意用户协议与隐私政策'
 export const ENTER_ACCOUNT = '请输入账号'
@@ -26,9 +26,6 @@ export const REGISTER_PATH = '/pages/login/register'
 
 /** The home tab that a sign-in ends on. */
 export const HOME_PATH = ENTRY_PATH
-
-/** The pause between a success toast and what follows it. */
-export const FOLLOW_UP_MS = 1000
 
 /** "pas" signs in with a password, "code" with an SMS code. */
 export type LoginMode = 'pas' | 'code'
@@ -97,12 +94,6 @@ export async function enterWithSession(reply: { msg?: string; data: unknown }): 
   return true
 }
 
-/** The registration page is still the one on top (the user has not gone back or elsewhere). */
-function registrationOnTop(): boolean {
-  const pages = getCurrentPages()
-  return pages[pages.length - 1]?.route === REGISTER_PATH
-}
-
 /** Password or SMS sign-in ("登录"). Resolves true once the home tab opens. */
 export async function submitLogin(form: LoginForm): Promise<boolean> {
   const plan = planLogin(form)
@@ -114,8 +105,11 @@ export async function submitLogin(form: LoginForm): Promise<boolean> {
   return enterWithSession(reply)
 }
 
-/** Registration ("注册"): register, then sign in with the registered number and password. */
-export async function submitRegister(form: RegisterForm, isAgree: boolean): Promise<boolean> {
+/**
+ * Registration ("注册"): register, then, 1000 ms later (`later` of the registration page), sign
+ * in with the registered number and password.
+ */
+export async function submitRegister(form: RegisterForm, isAgree: boolean, later: Later): Promise<boolean> {
   if (!isAgree) {
     toast(AGREE_FIRST)
     return false
@@ -124,9 +118,8 @@ export async function submitRegister(form: RegisterForm, isAgree: boolean): Prom
   const { mobile, code, password } = form
   await api.register({ mobile, code, password })
   toast(REGISTERED)
-  await delay(FOLLOW_UP_MS)
   // Gone back or elsewhere in the meantime: no sign-in the user has left behind.
-  if (!registrationOnTop()) return false
+  if (!(await later(FOLLOW_UP_MS))) return false
   const reply = await api.login({ account: mobile, password })
   return enterWithSession(reply)
 }
@@ -184,7 +177,7 @@ export async function submitWechat(
  * the binding fails (other than by a 401), the token stored before is put back, so a failed attempt never leaves the
  * device signed in as a user whose phone is not bound (the next attempt stores it again).
  */
-export async function bindPhone(token: string, form: MobileLoginForm): Promise<boolean> {
+export async function bindPhone(token: string, form: MobileLoginForm, later: Later): Promise<boolean> {
   const before = getStorageSync('token')
   setStorageSync('token', token)
   try {
@@ -198,36 +191,5 @@ export async function bindPhone(token: string, form: MobileLoginForm): Promise<b
     return false
   }
   toast(BOUND)
-  await delay(FOLLOW_UP_MS)
-  await switchTab(HOME_PATH)
-  return true
-}
-
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms))
-}
-
-/**
- * Ignores taps while a submit runs and, after a success, for good: the page is about to be
- * replaced, so a second tap must send nothing.
- */
-export function submitGuard(): <T>(task: () => Promise<T>) => Promise<T | undefined> {
-  let busy = false
-  return async (task) => {
-    if (busy) return undefined
-    busy = true
-    let done = false
-    try {
-      const result = await task()
-      done = result === true
-      return result
-    } catch (error) {
-      // A refused call has been shown by the HTTP client; the page stays as it was. A fault
-      // of our own is worth a (redacted) line.
-      if (error instanceof Error) log.error('sign-in step failed', error)
-      return undefined
-    } finally {
-      if (!done) busy = false
-    }
-  }
+  return later(FOLLOW_UP_MS, () => switchTab(HOME_PATH))
 }

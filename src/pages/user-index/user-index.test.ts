@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { ComponentInternalInstance } from 'vue'
 import { api } from '../../api'
 import { platform } from '../../platform'
@@ -7,39 +7,24 @@ import { getCurrentPages, navigateBack, navigateTo, reLaunch, setStorageSync } f
 import { stack } from '../../runtime/stack'
 import { ui } from '../../runtime/ui'
 import { store } from '../../store'
-import { mountRuntime, settle, type MountedRuntime } from '../../test/mount-runtime'
-import { startStandIn, type StandIn } from '../../test/stand-in'
+import { settle } from '../../test/mount-runtime'
+import { pageSuite } from '../../test/page-suite'
 import { db } from '../../../server/state'
 import { ENTRY_PATH } from '../../route-table'
 
 const CUSTOMER = '13800000001'
 const PHOTOGRAPHER = '13800000002'
 
-let standIn: StandIn
-let runtime: MountedRuntime
 let clipboardText = ''
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(async () => {
-  // Pictures the document is still fetching from the stand-in finish before it closes.
-  await new Promise((r) => setTimeout(r, 100))
-  await standIn.close()
-})
-beforeEach(async () => {
-  await standIn.reset()
+const suite = pageSuite(() => {
   store.commit('user/setStore', 0)
   clipboardText = ''
   vi.spyOn(platform.clipboard, 'getClipboardData').mockImplementation(async () => clipboardText)
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  vi.spyOn(ui, 'showModal').mockResolvedValue({ confirm: false, cancel: true })
-  runtime = mountRuntime()
 })
-afterEach(() => runtime.unmount())
 
 async function signIn(mobile: string, id: number): Promise<void> {
-  const reply = await standIn.server.inject({ method: 'POST', url: '/__test__/action/token', payload: { mobile } })
+  const reply = await suite.standIn.server.inject({ method: 'POST', url: '/__test__/action/token', payload: { mobile } })
   setStorageSync('token', reply.json().data)
   setStorageSync('userinfo', { id, nickname: 'x', avatar: '' })
 }
@@ -49,8 +34,8 @@ async function openShell(): Promise<void> {
   await settle()
 }
 
-const $ = <T extends Element = HTMLElement>(selector: string) => runtime.root.querySelector<T>(selector)
-const tabItems = () => runtime.root.querySelectorAll('.home-shell__item')
+const $ = <T extends Element = HTMLElement>(selector: string) => suite.runtime.root.querySelector<T>(selector)
+const tabItems = () => suite.runtime.root.querySelectorAll('.home-shell__item')
 async function chooseTab(index: number): Promise<void> {
   $<HTMLButtonElement>(`.home-shell__item[data-tab-index="${index}"]`)!.click()
   await settle()
@@ -59,7 +44,7 @@ async function chooseTab(index: number): Promise<void> {
 /** The photographer's orders tab: its cards, the record it is handed, and the component itself. */
 function ordersBody() {
   const el = $('.w-camer-order') as (HTMLElement & { __vueParentComponent?: ComponentInternalInstance }) | null
-  return { el, cards: runtime.root.querySelectorAll('.w-camer-order .order-card').length, instance: el?.__vueParentComponent ?? null }
+  return { el, cards: suite.runtime.root.querySelectorAll('.w-camer-order .order-card').length, instance: el?.__vueParentComponent ?? null }
 }
 async function chooseStatus(val: string): Promise<void> {
   $<HTMLButtonElement>(`.w-camer-order .status-tabs__item[data-val="${val}"]`)!.click()
@@ -106,7 +91,7 @@ describe('home shell', () => {
 
   it('skips banner rows that are not records, and a banner list that is none shows no banners', async () => {
     const discoverBanners = () => (($('.w-user-discover') as (HTMLElement & { __vueParentComponent?: ComponentInternalInstance }) | null)?.__vueParentComponent?.props as { banner: string[] } | undefined)?.banner
-    const answer = (data: unknown) => standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/api/index/banner', reply: { code: 1, msg: 'ok', data } } })
+    const answer = (data: unknown) => suite.standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/api/index/banner', reply: { code: 1, msg: 'ok', data } } })
     const banners = vi.spyOn(api, 'getBanner')
     await openShell()
     await answer([null, { image: '/static/seed/banner-1.png' }, 'x', [1], { image: { src: '/x.png' } }])
@@ -163,7 +148,7 @@ describe('home shell', () => {
     await chooseTab(1)
     // The tab body is a lazy chunk: its first load may take a while on a busy machine.
     await vi.waitFor(() => expect(ordersBody().cards).toBe(10), { timeout: 8000 })
-    await standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/api/order/getOrderList', delayMs: 300 } })
+    await suite.standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path: '/api/order/getOrderList', delayMs: 300 } })
     const asked = vi.spyOn(api, 'getOrderList')
     await chooseStatus('all')
     await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1))
@@ -235,7 +220,7 @@ describe('customer my tab', () => {
     const works = vi.spyOn(api, 'getProductionList')
     await chooseTab(4)
     expect($('.w-user-my__nickname')?.textContent).toBe('请先登录')
-    runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
+    suite.runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
     $<HTMLElement>('.w-user-my')!.dispatchEvent(new Event('scroll'))
     $<HTMLButtonElement>('.w-user-my__shortcut')!.click()
     await settle()
@@ -250,16 +235,16 @@ describe('customer my tab', () => {
     for (let i = 0; i < 12; i++) db().productions.push({ ...base, id: 100 + i, title: `作品${i}` })
     await openShell()
     await chooseTab(4)
-    const cards = () => runtime.root.querySelectorAll<HTMLElement>('.w-user-my__work')
+    const cards = () => suite.runtime.root.querySelectorAll<HTMLElement>('.w-user-my__work')
     await vi.waitFor(() => expect(cards()).toHaveLength(10))
     $<HTMLElement>('.w-user-my')!.dispatchEvent(new Event('scroll'))
     await vi.waitFor(() => expect(cards()).toHaveLength(16))
 
     const asked = vi.spyOn(api, 'getProductionList')
-    runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
+    suite.runtime.root.querySelectorAll<HTMLElement>('.w-subsection__item')[1].click()
     await vi.waitFor(() => expect(cards()).toHaveLength(1))
     expect(asked).toHaveBeenCalledWith({ type: 'collect', status: '', page: 1 })
-    expect(runtime.root.querySelectorAll('.w-subsection__item')[1].textContent?.trim()).toBe('收藏 1')
+    expect(suite.runtime.root.querySelectorAll('.w-subsection__item')[1].textContent?.trim()).toBe('收藏 1')
     cards()[0].click()
     await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/user/audit']))
     expect(getCurrentPages()[1].query).toEqual({ type: 'user', id: '5', is_my: '2' })
@@ -280,7 +265,7 @@ describe('customer my tab', () => {
 describe('store-review mode', () => {
   it('on iOS with the reviewed version installed: tab 0 shows the photographer list, the my tab hides its works', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)')
-    await standIn.server.inject({ method: 'POST', url: '/__test__/action/reviewSwitch', payload: { up_version: '1.3.5', up_switch: 1 } })
+    await suite.standIn.server.inject({ method: 'POST', url: '/__test__/action/reviewSwitch', payload: { up_version: '1.3.5', up_switch: 1 } })
     await signIn(PHOTOGRAPHER, 2)
     await openShell()
     await vi.waitFor(() => expect($('.w-ti-huan')).not.toBeNull())
@@ -290,12 +275,12 @@ describe('store-review mode', () => {
     await vi.waitFor(() => expect($('.w-user-my__switch')).toBeNull())
     expect($('.w-subsection')).toBeNull()
     expect($('.w-user-my__drafts')).toBeNull()
-    expect(runtime.root.querySelectorAll('.w-user-my__shortcut')).toHaveLength(4)
+    expect(suite.runtime.root.querySelectorAll('.w-user-my__shortcut')).toHaveLength(4)
   })
 
   it('a switch turned on by a later show swaps only tab 0; the body showing is not created anew', async () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)')
-    await standIn.server.inject({ method: 'POST', url: '/__test__/action/reviewSwitch', payload: { up_version: '1.3.5', up_switch: 0 } })
+    await suite.standIn.server.inject({ method: 'POST', url: '/__test__/action/reviewSwitch', payload: { up_version: '1.3.5', up_switch: 0 } })
     const upSwitch = vi.spyOn(api, 'getUpSwitch')
     await signIn(CUSTOMER, 1)
     await openShell()
@@ -304,7 +289,7 @@ describe('store-review mode', () => {
     await vi.waitFor(() => expect(upSwitch).toHaveBeenCalledTimes(2))
     const myTab = $('.w-user-my')
 
-    await standIn.server.inject({ method: 'POST', url: '/__test__/action/reviewSwitch', payload: { up_switch: 1 } })
+    await suite.standIn.server.inject({ method: 'POST', url: '/__test__/action/reviewSwitch', payload: { up_switch: 1 } })
     await navigateTo('/subUser/user/setting')
     await navigateBack()
     await vi.waitFor(() => expect(upSwitch.mock.calls.length).toBeGreaterThanOrEqual(3))

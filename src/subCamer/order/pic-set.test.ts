@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addPics, allChosen, checkDelivery, chooseAll, deliveryRequest, readDeliveryMode, readPicSet, roomFor, setTypeOf, showsLink, toggleChoice } from './pic-set'
+import { allChosen, checkDelivery, chooseAll, deliveryRequest, MAX_PICS, readDeliveryMode, readPicSet, setTypeOf, showsLink, toggleChoice } from './pic-set'
+import { appendUpTo, roomLeft } from '../../utils/picture-picks'
 
 describe('delivered sets', () => {
   it.each([
@@ -54,8 +55,8 @@ describe('delivery page', () => {
 
   it('never holds more than nine and asks for none at nine', () => {
     const eight = Array.from({ length: 8 }, (_, i) => `/${i}.png`)
-    expect(addPics(eight, ['/a.png', '/b.png'])).toHaveLength(9)
-    expect([roomFor(8), roomFor(9), roomFor(12)]).toEqual([1, 0, 0])
+    expect(appendUpTo(eight, ['/a.png', '/b.png'], MAX_PICS)).toHaveLength(9)
+    expect([8, 9, 12].map((n) => roomLeft(n, MAX_PICS))).toEqual([1, 0, 0])
   })
 })
 

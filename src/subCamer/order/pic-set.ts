@@ -67,16 +67,6 @@ export function readDeliveryMode(query: PageQuery): DeliveryMode {
   return { link: query.type === 'url', retouched: query.imgs_type === 'jing', orderId: query.order_id ?? '', editUrl: query.editUrl ?? '' }
 }
 
-/** How many more pictures a pick may ask for; zero means no picker at all. */
-export const roomFor = (held: number): number => Math.max(0, MAX_PICS - held)
-
-/** Appends picked paths while fewer than nine are held. */
-export function addPics(held: readonly string[], picked: readonly string[]): string[] {
-  const out = [...held]
-  for (const path of picked) if (out.length < MAX_PICS && path) out.push(path)
-  return out
-}
-
 /** The first failed check's toast, or null. */
 export function checkDelivery(mode: DeliveryMode, link: string, pics: readonly string[]): string | null {
   if (mode.link) return link === '' ? '请输入网盘链接' : null

@@ -2,7 +2,7 @@
  * The wallet's figures as the pages read and show them: the leading number of a typed text, the
  * cap of an amount, the fee in exact decimals, colours and status texts.
  */
-import { shownText } from '../../utils/reply-data'
+import { shownText } from '../../http/reply-data'
 
 /** The alert colour of negative amounts, "驳回" and every wallet amount. */
 export const ALERT_COLOUR = '#f66063'

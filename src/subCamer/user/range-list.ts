@@ -7,7 +7,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import type { DayRange } from '../../api/account-types'
 import { latestLoads } from '../../utils/latest'
 import { pageRows } from '../../utils/paged-list'
-import { rangeOf } from './date-range'
+import { rangeOf } from '../../utils/date-range'
 
 export interface RangeList<Row, Tag> {
   rows: Ref<Row[]>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addPictures, picturesLeft, productionForm, publishProblem, type EditorState } from './issue-form'
+import { MAX_PICTURES, productionForm, publishProblem, type EditorState } from './issue-form'
+import { appendUpTo, roomLeft } from '../../utils/picture-picks'
 
 const state = (change: Partial<EditorState> = {}): EditorState => ({ title: '标题', content: '描述', files: ['/u/a.png'], type: '1', lat: 30, lng: 120, editId: '', ...change })
 
@@ -29,8 +30,8 @@ describe('the nine-picture cap', () => {
     ['9 opens no picker', urls(9), [], 9, 0],
     ['one removed makes room for one', urls(8), [], 8, 1],
   ])('%s', (_case, files, picked, length, left) => {
-    const after = addPictures(files, picked)
+    const after = appendUpTo(files, picked, MAX_PICTURES)
     expect(after).toHaveLength(length)
-    expect(picturesLeft(after)).toBe(left)
+    expect(roomLeft(after.length, MAX_PICTURES)).toBe(left)
   })
 })

@@ -4,18 +4,6 @@ import type { Numeric } from '../../api/types'
 
 export const MAX_PICTURES = 9
 
-/** How many pictures the picker may still offer; 0 means the add control opens no picker. */
-export function picturesLeft(files: readonly string[]): number {
-  return Math.max(0, MAX_PICTURES - files.length)
-}
-
-/** The list with the picked uploads appended while it holds fewer than nine. */
-export function addPictures(files: readonly string[], picked: readonly string[]): string[] {
-  const out = [...files]
-  for (const url of picked) if (out.length < MAX_PICTURES) out.push(url)
-  return out
-}
-
 /** The first check that fails, as its toast, or null when the work may be published. */
 export function publishProblem(form: Pick<ProductionForm, 'title' | 'content' | 'files'>, type: string): string | null {
   if (!form.title) return '请填写标题'

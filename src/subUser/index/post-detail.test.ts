@@ -10,7 +10,7 @@ const $ = (s: string) => suite.runtime.root.querySelector<HTMLElement>(s)
 
 async function open(query: string): Promise<void> {
   await reLaunch(`/subUser/index/post-detail?${query}`)
-  await vi.waitFor(() => expect($('.post-detail__title')).not.toBeNull())
+  await vi.waitFor(() => expect($('.work-text__title')).not.toBeNull())
   await settle()
 }
 

@@ -1,7 +1,13 @@
 /** What the work detail decides by itself: how it shows a work's media, whom a reply answers, when to offer "关注". */
-import type { CommentForm, Production } from '../../api/community-types'
+import type { Comment, CommentForm, Production } from '../../api/community-types'
 import type { Numeric } from '../../api/types'
 import { oss } from '../../utils'
+import { pageRows } from '../../utils/paged-list'
+
+/** A `getComment` reply's rows and its `total_comment` (0 when absent). */
+export function readComments(data: unknown): { rows: Comment[]; total: unknown } {
+  return { rows: pageRows<Comment>(data), total: (data as { total_comment?: unknown } | null)?.total_comment ?? 0 }
+}
 
 /** The storage service's frame at 1000 ms of a stored video, as an 800 × 600 jpg. */
 export const VIDEO_STILL_QUERY = '?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600'

@@ -5,8 +5,8 @@
 import type { Address, CreateOrderBody, ReserveDay, ReserveSlot } from '../../api/booking-types'
 import type { CreateOrderParams } from '../../api/photos-types'
 import type { Numeric } from '../../api/types'
-import { isDigits } from '../../runtime'
-import { isRecord } from '../../utils/reply-data'
+import { isDigits, parseJsonText } from '../../runtime'
+import { isRecord } from '../../http/reply-data'
 
 export const FALLBACK_LAT = '34.7016912'
 export const FALLBACK_LNG = '113.693702'
@@ -15,13 +15,7 @@ const ID_LIST = /^\d+(,\d+)*$/
 
 /** The hand-off of the query "params", or null when it does not parse or has the wrong shape. */
 export function readOrderParams(text: string | undefined): CreateOrderParams | null {
-  if (!text) return null
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
+  const value = parseJsonText(text)
   if (!isRecord(value)) return null
   const { sku_ids, cameraman_id, sku_price_ids, category_id, total_price, sku_name } = value
   if (!isDigits(cameraman_id) || !isDigits(category_id)) return null

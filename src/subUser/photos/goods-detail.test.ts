@@ -4,7 +4,7 @@ import { platform } from '../../platform'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, setStorageSync } from '../../runtime'
 import { ui } from '../../runtime/ui'
 import { mountRuntime, settle, type MountedRuntime } from '../../test/mount-runtime'
-import { useStandIn } from '../../test/use-stand-in'
+import { useStandIn } from '../../test/page-suite'
 
 const standIn = useStandIn()
 let runtime: MountedRuntime

@@ -3,9 +3,9 @@
  * payment record out of `payOrder`'s reply, the pay-way texts and the payment time.
  */
 import type { PayInfo } from '../../api/booking-types'
-import { isDigits } from '../../runtime'
+import { isDigits, parseJsonText } from '../../runtime'
 import { formatDate } from '../../utils/date'
-import { isRecord } from '../../utils/reply-data'
+import { isRecord } from '../../http/reply-data'
 
 /** Seconds the pay page counts down from on every open. It only informs; nothing waits for it. */
 export const PAY_COUNTDOWN_SECONDS = 900
@@ -25,13 +25,7 @@ function isAmount(value: unknown): value is number | string {
 
 /** The two fields the pay page reads of its "data"; null for a value that is not such a record. */
 export function readPayInfo(text: string | undefined): PayInfo | null {
-  if (!text) return null
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    return null
-  }
+  const value = parseJsonText(text)
   if (!isRecord(value) || !isAmount(value.amount) || !isDigits(value.order_id)) return null
   return { amount: value.amount, order_id: value.order_id }
 }

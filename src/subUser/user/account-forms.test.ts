@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { parseUrl } from '../../runtime'
 import { planLogoff, readLogoffApply, toggleTitle } from './logoff'
 import { genderLabel, planSave, profileOf } from './profile-form'
-import { appendShots, pickCount, removeShot, splitImages } from './screenshots'
+import { MAX_SCREENSHOTS, splitImages } from './screenshots'
+import { appendUpTo, roomLeft, withoutAt } from '../../utils/picture-picks'
 import { planPassword, verifiedNext } from './security'
 
 describe('the deletion request', () => {
@@ -33,12 +34,12 @@ describe('the deletion request', () => {
 
 describe('feedback screenshots', () => {
   it('offers 6 − n and appends while fewer than six', () => {
-    expect([0, 3, 6, 7].map(pickCount)).toEqual([6, 3, 0, 0])
-    expect(appendShots(['a', 'b', 'c'], ['d', 'e', 'f', 'g'])).toEqual(['a', 'b', 'c', 'd', 'e', 'f'])
+    expect([0, 3, 6, 7].map((n) => roomLeft(n, MAX_SCREENSHOTS))).toEqual([6, 3, 0, 0])
+    expect(appendUpTo(['a', 'b', 'c'], ['d', 'e', 'f', 'g'], MAX_SCREENSHOTS)).toEqual(['a', 'b', 'c', 'd', 'e', 'f'])
   })
 
   it('removes the second of three and splits a log row\'s images', () => {
-    expect(removeShot(['a', 'b', 'c'], 1)).toEqual(['a', 'c'])
+    expect(withoutAt(['a', 'b', 'c'], 1)).toEqual(['a', 'c'])
     expect(splitImages('/x.png,/y.png')).toEqual(['/x.png', '/y.png'])
     expect(splitImages('')).toEqual([])
   })

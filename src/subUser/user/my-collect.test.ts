@@ -3,7 +3,7 @@ import { api } from '../../api'
 import { reLaunch, setStorageSync } from '../../runtime'
 import { ui } from '../../runtime/ui'
 import { mountRuntime, settle, type MountedRuntime } from '../../test/mount-runtime'
-import { useStandIn } from '../../test/use-stand-in'
+import { useStandIn } from '../../test/page-suite'
 
 const standIn = useStandIn()
 let runtime: MountedRuntime

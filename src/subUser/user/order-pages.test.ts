@@ -1,56 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api } from '../../api'
-import { platform } from '../../platform'
-import { navigateBack, navigateTo, reLaunch, setStorageSync } from '../../runtime'
+import { navigateBack, navigateTo, reLaunch } from '../../runtime'
 import { stack } from '../../runtime/stack'
 import { ui } from '../../runtime/ui'
 import { store } from '../../store'
-import { mountRuntime, settle, type MountedRuntime } from '../../test/mount-runtime'
-import { startStandIn, type StandIn } from '../../test/stand-in'
+import { settle } from '../../test/mount-runtime'
+import { pageSuite } from '../../test/page-suite'
 import { db } from '../../../server/state'
 import { ENTRY_PATH } from '../../route-table'
 
-let standIn: StandIn
-let runtime: MountedRuntime
+// Replies still under way belong to each test: a late 401 after the next reset would sign the next one out.
+const suite = pageSuite(() => store.commit('user/setStore', 0), { awaitReplies: true })
+const signIn = (mobile: string) => suite.signIn(mobile)
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-})
-afterAll(async () => {
-  await new Promise((r) => setTimeout(r, 100))
-  await standIn.close()
-})
-/** The requests this test sent; it ends once their replies have landed. */
-let underWay: Promise<unknown>[] = []
-
-beforeEach(async () => {
-  await standIn.reset()
-  store.commit('user/setStore', 0)
-  vi.spyOn(ui, 'showToast').mockImplementation(() => {})
-  const send = platform.network.request
-  underWay = []
-  vi.spyOn(platform.network, 'request').mockImplementation((options) => {
-    const sent = send(options)
-    underWay.push(sent)
-    return sent
-  })
-  runtime = mountRuntime()
-})
-afterEach(async () => {
-  // Replies still under way belong to this test: a late 401 after the next reset would sign the next one out.
-  while (underWay.length) await Promise.allSettled(underWay.splice(0))
-  await settle()
-  runtime.unmount()
-})
-
-async function signIn(mobile: string): Promise<void> {
-  const reply = await standIn.server.inject({ method: 'POST', url: '/__test__/action/token', payload: { mobile } })
-  setStorageSync('token', reply.json().data)
-}
-
-const fault = (path: string, body: Record<string, unknown>) => standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path, ...body } })
-const $ = <T extends Element = HTMLElement>(selector: string) => runtime.root.querySelector<T>(selector)
-const $$ = (selector: string) => [...runtime.root.querySelectorAll<HTMLElement>(selector)]
+const fault = (path: string, body: Record<string, unknown>) => suite.standIn.server.inject({ method: 'POST', url: '/__test__/fault', payload: { path, ...body } })
+const $ = <T extends Element = HTMLElement>(selector: string) => suite.runtime.root.querySelector<T>(selector)
+const $$ = (selector: string) => [...suite.runtime.root.querySelectorAll<HTMLElement>(selector)]
 const buttonIn = (scope: string, text: string) => $$(`${scope} .w-button`).find((b) => b.textContent?.trim() === text)
 const toasts = () => vi.mocked(ui.showToast).mock.calls.map(([o]) => o.title)
 
@@ -112,7 +77,7 @@ describe('customer order list', () => {
     const list = vi.spyOn(api, 'getOrderList')
     await reLaunch('/subUser/user/order-list')
     await vi.waitFor(() => expect($$('.order-card').length).toBeGreaterThan(0), { timeout: 5000 })
-    runtime.root.querySelector<HTMLElement>('.status-tabs__item[data-val="2"]')!.click()
+    suite.runtime.root.querySelector<HTMLElement>('.status-tabs__item[data-val="2"]')!.click()
     await vi.waitFor(() => expect(buttonIn('.order-card[data-order-id="6"]', '确认完成')).toBeDefined(), { timeout: 3000 })
     buttonIn('.order-card[data-order-id="6"]', '确认完成')!.click()
     buttonIn('.order-card[data-order-id="6"]', '确认完成')!.click()
@@ -129,7 +94,7 @@ describe('customer order list', () => {
     const cancel = vi.spyOn(api, 'cancelOrder')
     await reLaunch('/subUser/user/order-list')
     await vi.waitFor(() => expect($$('.order-card').length).toBeGreaterThan(0), { timeout: 5000 })
-    runtime.root.querySelector<HTMLElement>('.status-tabs__item[data-val="1"]')!.click()
+    suite.runtime.root.querySelector<HTMLElement>('.status-tabs__item[data-val="1"]')!.click()
     await vi.waitFor(() => expect(buttonIn('.order-card[data-order-id="4"]', '取消订单')).toBeDefined())
     buttonIn('.order-card[data-order-id="4"]', '取消订单')!.click()
     await settle()

@@ -1,7 +1,7 @@
 /** The profile form: filled from the user record, the gender labels, and what "保存" sends. */
 import type { ProfileBody, ProfileForm } from '../../api/account-types'
 import type { Gender, UserInfo } from '../../api/types'
-import { shownText } from '../../utils/reply-data'
+import { shownText } from '../../http/reply-data'
 
 export const GENDER_LABELS: Record<string, string> = { 0: '不展示', 1: '男', 2: '女' }
 

@@ -7,7 +7,7 @@ import type { PasswordResetForm } from '../../api/types'
 import { LOGIN_PATH } from '../../route-table'
 import { buildUrl, reLaunch } from '../../runtime'
 import { toast } from '../../utils'
-import { delay, FOLLOW_UP_MS } from '../../utils/submit'
+import { FOLLOW_UP_MS, type Later } from '../../utils/page-later'
 
 /** The change by phone code: a full-width comma. */
 export const RESET_DONE = '修改成功，请重新登陆'
@@ -45,10 +45,11 @@ export function verifiedNext(type: string | undefined, code: string, mobile: str
     : { url: buildUrl('/subUser/user/password', { type: 'phone', code, mobile }) }
 }
 
-/** Every successful change: its toast, then, 1000 ms later, the login page with no way back. */
-export async function signInAgain(text: string): Promise<boolean> {
+/**
+ * Every successful change: its toast, then, 1000 ms later, the login page with no way back;
+ * resolves whether the page was still on top to do it.
+ */
+export function signInAgain(text: string, later: Later): Promise<boolean> {
   toast(text)
-  await delay(FOLLOW_UP_MS)
-  await reLaunch(LOGIN_PATH)
-  return true
+  return later(FOLLOW_UP_MS, () => reLaunch(LOGIN_PATH))
 }

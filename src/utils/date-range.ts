@@ -2,8 +2,8 @@
  * The day range of the balance detail and the withdrawal records: the calendar's earliest day, the
  * day texts it hands back, and the request bodies built from the tab and the range.
  */
-import type { DayRange, MoneyLogView } from '../../api/account-types'
-import { formatDate } from '../../utils/date'
+import type { DayRange, MoneyLogView } from '../api/account-types'
+import { formatDate } from './date'
 
 /** Months the calendar shows, up to the current one. */
 export const CALENDAR_MONTHS = 13

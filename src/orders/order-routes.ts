@@ -1,7 +1,7 @@
 /** Addresses the order screens open, every query value through the one encoder. */
-import type { Numeric } from '../../api/types'
-import type { OrderRecord } from '../../api/order-types'
-import { buildUrl } from '../../runtime'
+import type { Numeric } from '../api/types'
+import type { OrderRecord } from '../api/order-types'
+import { buildUrl } from '../runtime'
 
 export const CONTACT_US = '/subUser/user/contact-us'
 

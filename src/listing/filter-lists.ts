@@ -1,7 +1,7 @@
 /** The lists the filter sheets offer: styles, equipment brands and hot cities, asked at once. */
 import { shallowRef } from 'vue'
-import { api } from '../../api'
-import type { AddressComponent, CityLookup, Device, HotCity, Style } from '../../api/photos-types'
+import { api } from '../api'
+import type { AddressComponent, CityLookup, Device, HotCity, Style } from '../api/photos-types'
 
 export function useFilterLists() {
   const styles = shallowRef<Style[]>([])

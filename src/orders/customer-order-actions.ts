@@ -3,16 +3,28 @@
  * and start popups, and completion; one action at a time, the follow-up 1000 ms after success.
  */
 import { ref } from 'vue'
-import { api } from '../../api'
-import type { OrderRecord } from '../../api/order-types'
-import type { Numeric } from '../../api/types'
-import { skip } from '../../utils'
-import { useActionGuard } from '../../utils/action-guard'
+import { api } from '../api'
+import type { OrderRecord } from '../api/order-types'
+import type { Numeric } from '../api/types'
+import { skip, toastDone } from '../utils'
+import { FOLLOW_UP_MS, usePageLater } from '../utils/page-later'
+import { useTapGuard } from '../utils/tap-guard'
 import type { OrderAction } from './order-state'
 import { CONTACT_US, applyAfterUrl, customerDetailUrl, evaluateUrl, myEvaluateUrl, payUrl } from './order-routes'
 
 export function useCustomerOrderActions(reload: () => void) {
-  const guard = useActionGuard()
+  const guard = useTapGuard()
+  const later = usePageLater()
+
+  /** One action: the call, its toast, `now` at once and `after` 1000 ms later, taps ignored throughout. */
+  function send(request: () => Promise<unknown>, text: string, after: () => void, now?: () => void): void {
+    void guard.run(async () => {
+      await request()
+      toastDone(text)
+      now?.()
+      await later(FOLLOW_UP_MS, after)
+    })
+  }
   const cancelShow = ref(false)
   const startShow = ref(false)
   let target: Numeric | null = null
@@ -50,7 +62,7 @@ export function useCustomerOrderActions(reload: () => void) {
         startShow.value = true
         return
       case 'complete':
-        void guard.run(() => api.completeOrder(Number(order.id)), { toast: '操作成功', later: reload })
+        send(() => api.completeOrder(Number(order.id)), '操作成功', reload)
         return
       default:
         // "已评价" is a label.
@@ -61,23 +73,25 @@ export function useCustomerOrderActions(reload: () => void) {
   function confirmCancel(reason: string): void {
     if (target === null) return
     const orderId = target
-    void guard.run(() => api.cancelOrder({ order_id: Number(orderId), reason }), {
-      toast: '取消成功',
-      later: () => {
+    send(
+      () => api.cancelOrder({ order_id: Number(orderId), reason }),
+      '取消成功',
+      () => {
         cancelShow.value = false
         reload()
       },
-    })
+    )
   }
 
   function confirmStart(): void {
     if (target === null) return
     const orderId = target
-    void guard.run(() => api.startServer({ order_id: Number(orderId), type: 'user' }), {
-      toast: '操作成功',
-      now: () => (startShow.value = false),
-      later: reload,
-    })
+    send(
+      () => api.startServer({ order_id: Number(orderId), type: 'user' }),
+      '操作成功',
+      reload,
+      () => (startShow.value = false),
+    )
   }
 
   return { act, cancelShow, startShow, confirmCancel, confirmStart }

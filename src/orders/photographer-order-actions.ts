@@ -4,14 +4,15 @@
  * upload-choice popup. One action at a time; `after` runs 1000 ms after a success.
  */
 import { ref } from 'vue'
-import { api } from '../../api'
-import type { OrderRecord } from '../../api/order-types'
-import type { Numeric } from '../../api/types'
-import { showModal } from '../../runtime'
-import { skip } from '../../utils'
-import { useActionGuard } from '../../utils/action-guard'
-import type { OrderAction } from '../../subUser/user/order-state'
-import { photographerDetailUrl, upLinkUrl } from '../../subUser/user/order-routes'
+import { api } from '../api'
+import type { OrderRecord } from '../api/order-types'
+import type { Numeric } from '../api/types'
+import { showModal } from '../runtime'
+import { skip, toastDone } from '../utils'
+import { FOLLOW_UP_MS, usePageLater } from '../utils/page-later'
+import { useTapGuard } from '../utils/tap-guard'
+import type { OrderAction } from './order-state'
+import { photographerDetailUrl, upLinkUrl } from './order-routes'
 
 interface Asked {
   content: string
@@ -26,7 +27,8 @@ const ASKED: Partial<Record<OrderAction, Asked>> = {
 }
 
 export function usePhotographerOrderActions(after: () => void) {
-  const guard = useActionGuard()
+  const guard = useTapGuard()
+  const later = usePageLater()
   const uploadShow = ref(false)
   let asking = false
   let target: Numeric | null = null
@@ -39,7 +41,11 @@ export function usePhotographerOrderActions(after: () => void) {
     } finally {
       asking = false
     }
-    await guard.run(() => asked.request(order.id), { toast: asked.toast, later: after })
+    await guard.run(async () => {
+      await asked.request(order.id)
+      toastDone(asked.toast)
+      await later(FOLLOW_UP_MS, after)
+    })
   }
 
   function act(action: OrderAction, order: OrderRecord): void {

@@ -3,7 +3,7 @@
  * shared by the listing tab and the search results. The sheet actions only change the state;
  * each returns whether the list must load again, which is all the pages need to know.
  */
-import type { CameramanQuery, CameramanSort } from '../../api/photos-types'
+import type { CameramanQuery, CameramanSort } from '../api/photos-types'
 
 export const SORT_ROWS: readonly { text: string; value: Exclude<CameramanSort, ''> }[] = [
   { text: '智能排序', value: 'default' },

@@ -4,7 +4,7 @@
  * rule for the photo tabs. The four order screens render this table; none of them decides a
  * status itself. Numbers may arrive as numeric text and are compared loosely.
  */
-import type { Numeric, OrderListStatus } from '../../api/types'
+import type { Numeric, OrderListStatus } from '../api/types'
 
 /** The fields of an order the table reads. */
 export interface OrderFlags {
