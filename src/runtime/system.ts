@@ -32,9 +32,14 @@ export function platformName(): PlatformName {
   return typeof navigator === 'undefined' ? 'web' : platformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0)
 }
 
+/** The app column's width, without the safe-area probes of the full system information. */
+export function columnWidth(): number {
+  return column()?.clientWidth || (typeof window === 'undefined' ? 375 : window.innerWidth)
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const el = column()
-  const width = el?.clientWidth || (typeof window === 'undefined' ? 375 : window.innerWidth)
+  const width = columnWidth()
   const height = el?.clientHeight || (typeof window === 'undefined' ? 667 : window.innerHeight)
   return {
     platform: platformName(),
