@@ -5,6 +5,8 @@ import { api } from './api'
 import { installGlobals } from './utils'
 import { registerPermissionTexts, PERMISSION_TEXTS } from './platform'
 import { startRuntime } from './runtime'
+import { loadToastKit } from './runtime/ui'
+import { whenLoadedAndIdle } from './page-prefetch'
 import { ENTRY_PATH, pageLoader, prefetchLinkedPages, preloadPageFiles, routes } from './pages'
 import { installSocketTask } from './common/socket'
 import { installWidgets } from './components'
@@ -34,6 +36,8 @@ function start(): void {
   // 7. The page runtime, handed the route table and the page files.
   void startRuntime({ routes, entryPath: ENTRY_PATH, loadPage: (path) => pageLoader(path)(), pageOpened: prefetchLinkedPages })
   preloadPageFiles()
+  // The toast's code, there before a page shows one (if this fails, the first toast asks again).
+  whenLoadedAndIdle(() => void loadToastKit().catch(() => {}))
 }
 
 // Wrong settings show what is wrong instead of an app that never draws past its launch screen.

@@ -12,7 +12,7 @@ export { stopPullDownRefresh } from './scroll'
 export { showToast, hideToast, showModal, showLoading, hideLoading, type ToastOptions, type ModalOptions, type ModalResult } from './ui'
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { events } from './events'
-export { getSystemInfoSync, type SystemInfo, type PlatformName } from './system'
+export { getSystemInfoSync, platformName, columnWidth, type SystemInfo, type PlatformName } from './system'
 
 /** The runtime's own tab bar is never shown: the home shell draws the bars users see. */
 export function hideTabBar(): void {}

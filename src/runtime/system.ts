@@ -27,12 +27,22 @@ function safeInset(side: 'top' | 'bottom'): number {
   return value
 }
 
+/** This device's platform, read without the layout that the rest of the system information costs. */
+export function platformName(): PlatformName {
+  return typeof navigator === 'undefined' ? 'web' : platformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0)
+}
+
+/** The app column's width, without the safe-area probes of the full system information. */
+export function columnWidth(): number {
+  return column()?.clientWidth || (typeof window === 'undefined' ? 375 : window.innerWidth)
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const el = column()
-  const width = el?.clientWidth || (typeof window === 'undefined' ? 375 : window.innerWidth)
+  const width = columnWidth()
   const height = el?.clientHeight || (typeof window === 'undefined' ? 667 : window.innerHeight)
   return {
-    platform: typeof navigator === 'undefined' ? 'web' : platformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints ?? 0),
+    platform: platformName(),
     statusBarHeight: safeInset('top'),
     windowWidth: width,
     windowHeight: height,

@@ -1,9 +1,9 @@
 /**
  * Toast, modal dialog and loading box on Vant's toast and dialog. Calls go through the `ui`
- * record so tests can watch or replace them.
+ * record so tests can watch or replace them. Vant's code comes in a chunk of its own
+ * (toast-kit.ts): a toast shows once it is there, unless hidden or replaced before.
  */
-import { allowMultipleToast, closeToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
-import './vant-styles'
+import type { ToastWrapperInstance } from 'vant'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -38,24 +38,57 @@ const ICONS: Record<'success' | 'error', string> = {
   error: '/static/toast/error.svg',
 }
 
-let current: ToastWrapperInstance | null = null
-let loading: ToastWrapperInstance | null = null
-let multipleAllowed = false
+type ToastKit = typeof import('./toast-kit')
+type VantToastOptions = Parameters<ToastKit['showToast']>[0]
 
-function ensureMultiple(): void {
-  // The loading box and a toast live side by side, so each is closed on its own.
-  if (!multipleAllowed) {
-    allowMultipleToast(true)
-    multipleAllowed = true
+let kit: Promise<ToastKit> | null = null
+/**
+ * Fetches Vant's toast once (again after a failed fetch); the loading box and a toast live side
+ * by side, each closed on its own.
+ */
+export function loadToastKit(): Promise<ToastKit> {
+  kit ??= import('./toast-kit').then(
+    (k) => (k.allowMultipleToast(true), k),
+    (error: unknown) => {
+      kit = null
+      throw error
+    },
+  )
+  return kit
+}
+
+/** One of the two boxes (the toast, the loading box): the latest call wins, also over a fetch under way. */
+function slot() {
+  let shown: ToastWrapperInstance | null = null
+  let turn = 0
+  return {
+    show(options: VantToastOptions): void {
+      const mine = ++turn
+      shown?.close()
+      shown = null
+      // Unreachable code (offline) shows no box rather than failing the caller.
+      loadToastKit().then(
+        (k) => {
+          if (mine === turn) shown = k.showToast(options)
+        },
+        () => {},
+      )
+    },
+    hide(): void {
+      turn++
+      shown?.close()
+      shown = null
+    },
   }
 }
 
+const toast = slot()
+const loading = slot()
+
 export const ui = {
   showToast(options: ToastOptions): void {
-    ensureMultiple()
-    current?.close()
     const icon = options.icon ?? 'success'
-    current = vantToast({
+    toast.show({
       message: options.title,
       duration: options.duration ?? 1500,
       forbidClick: options.mask ?? false,
@@ -65,8 +98,7 @@ export const ui = {
     })
   },
   hideToast(): void {
-    current?.close()
-    current = null
+    toast.hide()
   },
   async showModal(options: ModalOptions): Promise<ModalResult> {
     const { showConfirmDialog, showDialog } = await import('./modal')
@@ -87,9 +119,7 @@ export const ui = {
     )
   },
   showLoading(options: LoadingOptions = {}): void {
-    ensureMultiple()
-    loading?.close()
-    loading = vantToast({
+    loading.show({
       type: 'loading',
       message: options.title ?? '',
       forbidClick: options.mask ?? false,
@@ -98,13 +128,12 @@ export const ui = {
     })
   },
   hideLoading(): void {
-    loading?.close()
-    loading = null
+    loading.hide()
   },
   closeAll(): void {
-    closeToast(true)
-    current = null
-    loading = null
+    toast.hide()
+    loading.hide()
+    void kit?.then((k) => k.closeToast(true))
   },
 }
 

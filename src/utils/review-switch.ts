@@ -6,7 +6,7 @@
 import { ref, type Ref } from 'vue'
 import { api } from '../api'
 import { platform } from '../platform'
-import { getSystemInfoSync } from '../runtime'
+import { platformName } from '../runtime'
 import { latestLoads } from './latest'
 
 /** The mode is on for 1, also when the server sends it as the text "1". */
@@ -37,7 +37,8 @@ export async function getSwitch(): Promise<1 | 0> {
  * was asked or a call failed: the screen then keeps its mode.
  */
 export async function checkReviewSwitch(): Promise<number | undefined> {
-  if (getSystemInfoSync().platform !== 'ios') return undefined
+  // The platform alone: the full system information measures the page, forcing a style pass.
+  if (platformName() !== 'ios') return undefined
   try {
     if (!(await getVers())) return undefined
     return await getSwitch()
