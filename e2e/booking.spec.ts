@@ -333,6 +333,18 @@ test.describe('booking', () => {
     await expect(dialog).toContainText('温馨提示')
     await dialog.getByText('取消').click()
     await expect(dialog).toBeHidden()
+    // A return from another page (here the address editor) reads nothing again and leaves the
+    // dismissed dialog closed.
+    const readsBeforeAddress = countCalls(page, '/api/user.user/userInfo')
+    await page.locator('.page-frame:visible .create-order [data-row="address"]').click()
+    await page.getByText('+新增地址').click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/user/address')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/photos/create-order')
+    await pageSettled(page)
+    expect(readsBeforeAddress()).toBe(0)
+    await expect(dialog).toBeHidden()
+    await page.locator('.sheet__close:visible').click()
     await page.locator('.page-frame:visible .create-order').getByText('立即预约').click()
     await expect(dialog).toBeVisible()
     await dialog.getByText('去实名').click()
