@@ -15,7 +15,16 @@ describe('pictures up to a cap', () => {
     { name: 'a full list', held: ['a', 'b', 'c'], pick: () => Promise.resolve([{ url: 'd' }]), asked: null, result: ['a', 'b', 'c'] },
   ])('$name', async ({ held, pick, asked, result }) => {
     const picker = vi.fn(pick)
-    await expect(pickMore(held, 3, picker)).resolves.toEqual(result)
+    await expect(pickMore(() => held, 3, picker)).resolves.toEqual(result)
     expect(picker.mock.calls).toEqual(asked === null ? [] : [[asked]])
+  })
+
+  it('appends to the list as it stands once the uploads are done', async () => {
+    let held = ['a', 'b']
+    const picked = pickMore(() => held, 3, async () => {
+      held = ['b'] // "a" removed while the upload ran
+      return [{ url: 'c' }]
+    })
+    await expect(picked).resolves.toEqual(['b', 'c'])
   })
 })

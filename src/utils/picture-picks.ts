@@ -20,15 +20,21 @@ export function withoutAt<T>(list: readonly T[], index: number): T[] {
 }
 
 /**
- * Picks and uploads pictures for the room left and appends them. The list comes back as it was
- * when it is full, the pick is cancelled or an upload is refused (the upload has shown why).
+ * Picks and uploads pictures for the room left and appends them to the list as it stands once the
+ * uploads are done (a picture removed meanwhile stays removed). The list comes back as it is when
+ * it is full, the pick is cancelled or an upload is refused (the upload has shown why).
  */
-export async function pickMore(held: readonly string[], max: number, pick: (count: number) => Promise<readonly { url: string }[]>): Promise<string[]> {
-  const room = roomLeft(held.length, max)
-  if (room === 0) return [...held]
+export async function pickMore(
+  held: () => readonly string[],
+  max: number,
+  pick: (count: number) => Promise<readonly { url: string }[]>,
+): Promise<string[]> {
+  const room = roomLeft(held().length, max)
+  if (room === 0) return [...held()]
   try {
-    return appendUpTo(held, (await pick(room)).map((r) => r.url), max)
+    const picked = (await pick(room)).map((r) => r.url)
+    return appendUpTo(held(), picked, max)
   } catch {
-    return [...held]
+    return [...held()]
   }
 }

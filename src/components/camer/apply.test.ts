@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SampleItem } from '../../api/camer-types'
-import { afterImagePick, afterVideoPick, checkSave, imageRoom, loadRecord, newApplyState, statusLook, withImages, withPhotos, withVideo, type ApplyState } from './apply'
+import { afterImagePick, afterVideoPick, checkSave, imageRoom, loadRecord, newApplyState, statusLook, withImages, withVideo, type ApplyState } from './apply'
 import { groupsFromPiece, sampleItemOf } from './choices'
 
 const STYLES = [
@@ -119,6 +119,5 @@ describe('sample groups and photos', () => {
   it('counts the room a group and the photo lists leave', () => {
     expect(imageRoom(['/a', '/b', '/c'].map(img))).toBe(2)
     expect(imageRoom([sampleItemOf('/v.mp4')])).toBe(5)
-    expect(withPhotos(['1', '2', '3', '4', '5'], ['6', '7'])).toEqual(['1', '2', '3', '4', '5', '6'])
   })
 })

@@ -167,12 +167,6 @@ export async function afterVideoPick(group: readonly SampleItem[], pick: Pick): 
   }
 }
 
-/** Photos appended while fewer than 6 are held. */
-export function withPhotos(photos: readonly string[], urls: readonly string[]): string[] {
-  const next = [...photos]
-  for (const url of urls) if (next.length < MAX_PHOTOS) next.push(url)
-  return next
-}
 
 /** Groups 1 to 5 as `showreel`: keys "0" to "4", each the group's paths in order. */
 export function showreelOf(groups: readonly SampleItem[][]): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkService, groupsFromRows, groupsFromSku, isSkuGroups, loadService, newServiceFields, priceRows, reviewBanner, withSamples, type ServiceFields } from './service-editor'
+import { checkService, groupsFromRows, groupsFromSku, isSkuGroups, loadService, newServiceFields, priceRows, reviewBanner, type ServiceFields } from './service-editor'
 
 const SIZE_LENGTH = [
   { skuName: 'Size', priceInfo: [{ name: 'Large', price: '' }, { name: 'Small', price: '' }] },
@@ -75,9 +75,5 @@ describe('service save', () => {
     expect(reviewBanner(0, '')).toBe('资料审核中请耐心等待')
     expect([99, 1, 3].map((s) => reviewBanner(s, 'x'))).toEqual(['', '', ''])
     expect(groupsFromSku([{ name: '时长', children: [{ id: 4, name: '半天', price: '599.00' }] }])).toEqual([{ skuName: '时长', priceInfo: [{ name: '半天', price: '599.00' }] }])
-  })
-
-  it('takes at most nine samples', () => {
-    expect(withSamples(Array(7).fill('/s'), ['/1', '/2', '/3'])).toHaveLength(9)
   })
 })

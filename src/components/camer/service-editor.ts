@@ -92,12 +92,6 @@ export function checkService(fields: ServiceFields, samples: readonly string[], 
   }
 }
 
-/** Samples after a pick: appended in order, stopping at nine. */
-export function withSamples(samples: readonly string[], urls: readonly string[]): string[] {
-  const next = [...samples]
-  for (const url of urls) if (next.length < MAX_SAMPLES) next.push(url)
-  return next
-}
 
 // ---------------------------------------------------------------- sku pages
 
