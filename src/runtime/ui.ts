@@ -101,7 +101,10 @@ export const ui = {
     toast.hide()
   },
   async showModal(options: ModalOptions): Promise<ModalResult> {
-    const { showConfirmDialog, showDialog } = await import('./modal')
+    // A dialog that cannot be fetched (offline, a stale deploy) answers as a cancel.
+    const dialog = await import('./modal').catch(() => null)
+    if (!dialog) return { confirm: false, cancel: true }
+    const { showConfirmDialog, showDialog } = dialog
     const base = {
       title: options.title ?? '',
       message: options.content ?? '',
@@ -133,7 +136,10 @@ export const ui = {
   closeAll(): void {
     toast.hide()
     loading.hide()
-    void kit?.then((k) => k.closeToast(true))
+    void kit?.then(
+      (k) => k.closeToast(true),
+      () => {},
+    )
   },
 }
 

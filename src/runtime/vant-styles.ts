@@ -1,4 +1,4 @@
-// The toast styles (the dialog's come with it, src/runtime/modal.ts) without Vant's icon font (33 KB of CSS); toast icons are our own pictures.
+// The styles of the toast (and what the dialog of src/runtime/modal.ts stands on), without Vant's icon font (33 KB of CSS); toast icons are our own pictures.
 import 'vant/es/style/base.css'
 import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
