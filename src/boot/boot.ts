@@ -5,5 +5,7 @@
  */
 import { startEarlyAsk } from './early-ask'
 
-// The server origin as the app's settings give it (src/config.ts), else the page's own.
-startEarlyAsk(import.meta.env.VITE_BASE_URL || location.origin)
+// The server origin as the app's settings give it, else the page's own when it is a web origin
+// (src/config.ts falls back to a fixed address otherwise; the feed then asks for itself).
+const baseUrl = import.meta.env.VITE_BASE_URL || (/^https?:$/.test(location.protocol) ? location.origin : '')
+if (baseUrl) startEarlyAsk(baseUrl)

@@ -27,7 +27,7 @@ async function read(response: Response): Promise<EarlyReply> {
 
 function preloadCovers(reply: EarlyReply | null): void {
   for (const row of replyRows(reply?.body).slice(0, FIRST_ROW)) {
-    const cover = (row as { cover_image?: unknown } | null)?.cover_image
+    const cover = row.cover_image
     if (typeof cover !== 'string' || !cover) continue
     const link = document.createElement('link')
     link.rel = 'preload'

@@ -5,6 +5,7 @@
  */
 import { ENTRY_PATH } from '../entry-path'
 import { platformFromUserAgent } from '../runtime/platform-name'
+import { isRecord, recordRows } from '../http/reply-data'
 
 export const FIRST_FEED_PATH = '/api/production/getProductionList'
 /** The body the works feed sends for its first page when it is created. */
@@ -45,8 +46,6 @@ export function headerToken(stored: unknown): string {
 }
 
 /** The page rows of a feed reply's envelope; none when it is not a success. */
-export function replyRows(envelope: unknown): unknown[] {
-  if (!envelope || typeof envelope !== 'object') return []
-  const { code, data } = envelope as { code?: unknown; data?: { data?: unknown } }
-  return code === 1 && data && Array.isArray(data.data) ? data.data : []
+export function replyRows(envelope: unknown): Record<string, unknown>[] {
+  return isRecord(envelope) && envelope.code === 1 && isRecord(envelope.data) ? recordRows(envelope.data.data) : []
 }

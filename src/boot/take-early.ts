@@ -7,6 +7,7 @@
  */
 import { appConfig } from '../config'
 import { storedToken, type ApiReply } from '../http'
+import { isRecord } from '../http/reply-data'
 import { EARLY_ASK_KEY, FIRST_FEED_PATH, type EarlyAsk } from './first-ask'
 
 /** An early reply not back this long after the feed wanted it counts as lost. */
@@ -19,7 +20,7 @@ function withDeadline<T>(promise: Promise<T>, ms: number): Promise<T | null> {
 }
 
 function isSuccess(body: unknown): body is ApiReply {
-  return !!body && typeof body === 'object' && (body as { code?: unknown }).code === 1
+  return isRecord(body) && body.code === 1
 }
 
 /** Takes the early ask off the window (whatever comes of it, it is taken once). */

@@ -10,6 +10,7 @@ import { ref, shallowRef } from 'vue'
 import type { ProductionItem, ProductionListType, ProductionQuery } from '../../api/types'
 import { latestLoads } from '../../utils/latest'
 import type { PositionFix } from '../../platform/position'
+import { FIRST_FEED_BODY } from '../../boot/first-ask'
 
 export type { PositionFix }
 
@@ -38,7 +39,8 @@ export function createFeed(deps: FeedDeps) {
   const refreshing = ref(false)
   /** Page 1 (or the position it needs) is on its way: the loading mark stands in for the empty state. */
   const waiting = ref(false)
-  const query: FeedQuery = { type: 'all', status: '1', page: 1, lat: '', lng: '' }
+  // The first page's body is the one the boot script may already have sent.
+  const query: FeedQuery = { ...FIRST_FEED_BODY }
   const loads = latestLoads()
   let appending = false
 
