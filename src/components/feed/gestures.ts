@@ -32,7 +32,8 @@ function follow(event: TouchEvent, move: (event: TouchEvent) => void, end: () =>
     target.removeEventListener('touchcancel', onEnd)
     end()
   }
-  target.addEventListener('touchmove', onMove)
+  // Nothing here holds the browser's own scrolling back: passive, so a touch never waits for us.
+  target.addEventListener('touchmove', onMove, { passive: true })
   target.addEventListener('touchend', onEnd)
   target.addEventListener('touchcancel', onEnd)
 }
@@ -74,8 +75,9 @@ export function useSwipePager(options: { count: number; current: Ref<number>; ch
     if (next >= 0 && next < options.count) options.choose(next)
   }
 
+  // Bound with v-on: the key names a passive touchstart listener.
   const handlers = {
-    touchstart(event: TouchEvent) {
+    touchstartPassive(event: TouchEvent) {
       if (start) return
       start = { ...point(event), axis: null }
       width = (event.currentTarget as HTMLElement).clientWidth || 1
@@ -107,8 +109,9 @@ export function usePullToRefresh(options: { enabled(): boolean; refreshing: Ref<
     if (pulled) options.refresh()
   }
 
+  // Bound with v-on: the key names a passive touchstart listener.
   const handlers = {
-    touchstart(event: TouchEvent) {
+    touchstartPassive(event: TouchEvent) {
       if (start) return
       const el = event.currentTarget as HTMLElement
       if (!options.enabled() || options.refreshing.value || el.scrollTop > 0) return
