@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signIn } from './fixtures'
+import { test, expect, pageSettled, signIn } from './fixtures'
 
 const FEED = '/api/production/getProductionList'
 const FIRST_BODY = { type: 'all', status: '1', page: 1, lat: '', lng: '' }
@@ -56,11 +56,18 @@ test.describe('the first screen asks for the feed while the app loads', () => {
       test(name, async ({ page, request }) => {
         await request.post('/__test__/fault', { data: { path: FEED, ...fault } })
         const sent = feedRequests(page)
+        let toastKitLoaded = false
+        page.on('requestfinished', (r) => {
+          if (r.url().includes('/toast-kit-') && r.url().endsWith('.js')) toastKitLoaded = true
+        })
         await page.goto('/')
         await expect(cards(page).first()).toBeVisible()
         expect(sent).toHaveLength(2)
         expect(sent.map((r) => r.postDataJSON())).toStrictEqual([FIRST_BODY, FIRST_BODY])
-        // The early ask's failure is not the user's business: nothing is shown for it.
+        // The early ask's failure is not the user's business: nothing is shown for it, also once
+        // the toast's code (fetched on first use or while idle) is there to show one.
+        await expect.poll(() => toastKitLoaded).toBe(true)
+        await pageSettled(page)
         await expect(page.locator('.van-toast')).toHaveCount(0)
       })
     }

@@ -70,6 +70,15 @@ export function watchCalls(page: Page, path: string): Call[] {
   return calls
 }
 
+/** The bodies of the calls of one operation the page has sent, in order, answered or not: for counting. */
+export function watchSent(page: Page, path: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = []
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname.endsWith(path)) sent.push(JSON.parse(req.postData() || '{}'))
+  })
+  return sent
+}
+
 /**
  * Resolves once the page has run what it had queued and drawn a frame, and a request of its own
  * has gone to the stand-in and back: a request the app made before then has been reported by now.

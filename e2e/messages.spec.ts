@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
+import { expect, pageSettled, signIn, test, topRoute, watchSent } from './fixtures'
 import { shot } from './shots'
 import { tap } from './touch'
 
@@ -242,7 +242,7 @@ test('the interaction lists: likes and collects, following back a new follower, 
   await expect(fans.locator('.w-guan')).toHaveText(['关注', '互相关注'])
   await page.screenshot({ path: `${SHOTS}/add-fans.png` })
   // A double tap follows once: the button waits for its call and the reload.
-  const follows = watchCalls(page, '/api/follow/followOrUnfollow')
+  const follows = watchSent(page, '/api/follow/followOrUnfollow')
   const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/follow/newFollow'))
   await fans.first().locator('.w-guan').dblclick()
   await (await reloaded).finished()

@@ -5,9 +5,6 @@
 import type { DayRange, MoneyLogView } from '../api/account-types'
 import { formatDate } from './date'
 
-/** Months the calendar shows, up to the current one. */
-export const CALENDAR_MONTHS = 13
-
 /** The same day one year back; a day that year lacks (29 February) rolls over into the next month. */
 export function earliestDay(now: Date = new Date()): string {
   return formatDate(new Date(now.getFullYear() - 1, now.getMonth(), now.getDate()), 'yyyy-mm-dd')

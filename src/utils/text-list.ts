@@ -5,6 +5,3 @@ export function splitList(text: unknown, separator = ','): string[] {
     .split(separator)
     .filter((part) => part !== '')
 }
-
-/** A field as shown: missing values, records and lists show empty, never "undefined" or "[object Object]". */
-export { shownText as shown } from '../http/reply-data'

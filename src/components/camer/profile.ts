@@ -1,6 +1,6 @@
 /** The photographer profile: the form read from the record, and the save's checks and body. */
 import type { CameramanProfileForm, CameramanRecord } from '../../api/camer-types'
-import { shown } from '../../utils/text-list'
+import { shownText } from '../../http/reply-data'
 import { isEmptyField } from './choices'
 
 export const PROFILE_SAVED_TEXT = '提交成功,请等待审核通过后'
@@ -12,14 +12,14 @@ export function emptyProfile(): CameramanProfileForm {
 /** The nine fields copied from the record. */
 export function profileOf(record: CameramanRecord): CameramanProfileForm {
   return {
-    name: shown(record.name),
-    mobile: shown(record.mobile),
+    name: shownText(record.name),
+    mobile: shownText(record.mobile),
     gender: record.gender ?? '',
-    avatar: shown(record.avatar),
-    address: shown(record.address),
+    avatar: shownText(record.avatar),
+    address: shownText(record.address),
     lat: record.lat ?? '',
     lng: record.lng ?? '',
-    style_ids: shown(record.style_ids),
+    style_ids: shownText(record.style_ids),
     device_id: record.device_id ?? '',
   }
 }

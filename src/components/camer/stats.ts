@@ -1,6 +1,6 @@
 /** The workbench home's periods and statistics boxes. */
 import type { OrderStats, StatsPeriod } from '../../api/camer-types'
-import { shown } from '../../utils/text-list'
+import { shownText } from '../../http/reply-data'
 
 export const STATS_PERIODS: readonly { label: string; value: StatsPeriod }[] = [
   { label: '今日', value: 'today' },
@@ -20,5 +20,5 @@ export const STATS_BOXES: readonly { key: keyof OrderStats; title: string; unit:
 
 /** A box's value as the server sent it (empty while none has come). */
 export function statValue(stats: OrderStats, key: keyof OrderStats): string {
-  return shown(stats[key])
+  return shownText(stats[key])
 }

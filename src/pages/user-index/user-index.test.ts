@@ -207,9 +207,9 @@ describe('share links on the clipboard', () => {
       await vi.advanceTimersByTimeAsync(1000)
       expect(read()).toHaveBeenCalledTimes(1)
     })
-    // A navigation the own link would have started ends before this one.
-    await navigateBack()
-    expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH])
+    // A page the own link would have pushed opens before this one, and would stand under it.
+    await navigateTo('/subUser/user/setting')
+    expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH, '/subUser/user/setting'])
   })
 })
 
