@@ -8,7 +8,9 @@ const INSTANT = Date.UTC(2027, 0, 2, 5, 57, 51)
 const originalZone = process.env.TZ
 
 afterAll(() => {
-  process.env.TZ = originalZone
+  // An unset zone stays unset (process.env would keep the text "undefined").
+  if (originalZone === undefined) delete process.env.TZ
+  else process.env.TZ = originalZone
   vi.useRealTimers()
 })
 

@@ -4,7 +4,7 @@
  * on a slow link would otherwise count bytes no phone downloads. API replies go out as they are.
  */
 import type { FastifyInstance } from 'fastify'
-import { Readable } from 'node:stream'
+import { Readable, pipeline } from 'node:stream'
 import { createGzip, gzipSync } from 'node:zlib'
 
 const COMPRESSED_TYPES = /^(text\/(html|css|javascript)|application\/javascript|image\/svg\+xml)\b/
@@ -17,7 +17,8 @@ export function compressAppFiles(app: FastifyInstance): void {
     if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return payload
     reply.header('content-encoding', 'gzip')
     reply.removeHeader('content-length')
-    if (payload instanceof Readable) return payload.pipe(createGzip())
+    // pipeline ends the gzip stream (and so the reply) when reading the file fails.
+    if (payload instanceof Readable) return pipeline(payload, createGzip(), () => {})
     return typeof payload === 'string' || Buffer.isBuffer(payload) ? gzipSync(payload) : payload
   })
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { standInForTests } from './test-harness.ts'
+import { ownEntry } from './own-key.ts'
 
 const stand = standInForTests()
 
@@ -7,6 +8,12 @@ const stand = standInForTests()
 const INHERITED = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf']
 
 describe('values that name inherited members', () => {
+  it.each(INHERITED)('find nothing in a table by %s, where its own keys are found', (name) => {
+    const table: Record<string, number> = { reserve: 1 }
+    expect(ownEntry(table, name)).toBeUndefined()
+    expect(ownEntry(table, 'reserve')).toBe(1)
+  })
+
   it.each(INHERITED)("getReserveDate's type and getServerEvaluate's screen %s answer 参数错误 in the envelope", async (name) => {
     for (const [url, body] of [
       ['/api/Reserve/getReserveDate', { type: name, cameraman_id: 1 }],

@@ -18,7 +18,7 @@ import { syncFollowCounts } from '../seed/index.ts'
 import type { ProductionRecord } from '../seed/productions.ts'
 import type { CommentRecord } from '../seed/community.ts'
 import type { UserRecord } from '../seed/users.ts'
-import { minuteText } from '../clock.ts'
+import { timeText } from '../contract/time.ts'
 import { isOwnFilePath } from '../file-fields.ts'
 import { follows } from '../records/follows.ts'
 
@@ -30,11 +30,6 @@ const DEFAULT_POSITION = { lat: 34.7016912, lng: 113.693702 }
 
 function now(): number {
   return Math.floor(Date.now() / 1000)
-}
-
-/** "yyyy-mm-dd hh:MM" in the stand-in's clock, as the server formats times for display. */
-function timeText(seconds: number): string {
-  return minuteText(seconds * 1000)
 }
 
 function userById(id: number): UserRecord | undefined {

@@ -7,14 +7,7 @@ import { fieldsOf, text } from '../contract/fields.ts'
 import { pageOf } from '../contract/paging.ts'
 import type { ProductionRecord } from '../seed/productions.ts'
 import { productionItem } from '../records/productions.ts'
-import { distanceKm } from '../records/positions.ts'
-
-function position(fields: Record<string, unknown>): { lat: number; lng: number } | null {
-  const lat = Number(text(fields, 'lat'))
-  const lng = Number(text(fields, 'lng'))
-  if (text(fields, 'lat') === '' || text(fields, 'lng') === '' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null
-  return { lat, lng }
-}
+import { distanceKm, readPosition } from '../records/positions.ts'
 
 const newestFirst = (rows: ProductionRecord[]) => [...rows].sort((a, b) => b.id - a.id)
 
@@ -43,7 +36,7 @@ export const productionRoutes: RouteModule = (app) => {
       viewerId = optionalUser(req)?.id ?? null
       const shown = db().productions.filter((p) => p.status === '1')
       if (type === 'nearby') {
-        const here = position(fields)
+        const here = readPosition(fields)
         if (!here) return fail('请先开启定位')
         rows = [...shown].sort((a, b) => distanceKm(here, a) - distanceKm(here, b) || b.id - a.id)
       } else if (type === 'follow') {
