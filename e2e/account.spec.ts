@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, pageSettled, signIn, topRoute } from './fixtures'
 import { CUSTOMER, expectToast, LOGIN, open, smsCode, storedToken, tokenWorks, top, typeKeys } from './account-helpers'
 import { manifest } from '../src/manifest'
+import { dayText, pageDay } from './days'
 
 async function connections(request: APIRequestContext): Promise<number[]> {
   const reply = await request.post('/__test__/action/connections', { data: {} })
@@ -212,7 +213,7 @@ test('feedback with a screenshot, then its log; a question\'s script stays inert
   expect(await page.evaluate(() => (window as { __faqScriptRan?: boolean }).__faqScriptRan)).toBeUndefined()
 })
 
-test('profile: name and introduction through the editor, gender and birthday sheets, avatar, then "保存"', async ({ page, request }) => {
+test('profile: name and introduction through the editor, gender and birthday sheets, avatar, then "保存"', { tag: '@day' }, async ({ page, request }) => {
   await signIn(page, request, CUSTOMER)
   await open(page, '/subUser/user/user-info')
   await expect(top(page).getByText('小林')).toBeVisible()
@@ -252,8 +253,7 @@ test('profile: name and introduction through the editor, gender and birthday she
   const picker = page.locator('[data-sheet="birthday"]')
   await expect(picker.locator('.van-picker-column').first()).toBeVisible()
   await picker.getByText('确定').click()
-  const today = new Date()
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+  const day = dayText(await pageDay(page))
   await expect(top(page).locator('[data-row="birthday"]')).toContainText(day)
 
   // A refused upload leaves the avatar and the sheet as they were; an accepted one replaces it.

@@ -3,6 +3,8 @@ import { standInForTests } from '../test-harness.ts'
 import { DEMO_PHOTOGRAPHER_MOBILE } from '../seed/users.ts'
 import { DEMO_PAY_PASSWORD, NEW_PHOTOGRAPHER_MOBILE } from '../seed/wallet.ts'
 import { MAX_WRONG_PAY_PASSWORDS, TOO_MANY_TRIES_MSG, WRONG_TRY_WINDOW_MS } from '../sign-in-limits.ts'
+import { dayText } from '../clock.ts'
+import { dayEdges } from '../../scripts/day-edges.ts'
 
 const stand = standInForTests()
 const post = stand.call
@@ -80,17 +82,29 @@ describe('wrong payment passwords', () => {
 })
 
 describe('money log and withdrawal lists', () => {
-  it('narrows by the days asked, both ends included, and by income', async () => {
+  afterEach(() => vi.useRealTimers())
+
+  // Now, and a minute either side of midnight in China time and in the machine's zone: the seed
+  // counts back from the moment of the reset, and a day is the stand-in's China-time day.
+  it.each([{ name: 'now', at: Date.now() }, ...dayEdges()])('narrows by the days asked, both ends included, and by income ($name)', async ({ at }) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: at })
+    await stand.call('/__test__/reset')
     const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
-    const all = (await post('/api/user.user/userMoneyLog', { type: 'date', view_type: 'all' }, token)).body.data.data
-    const income = (await post('/api/user.user/userMoneyLog', { type: 'date', view_type: '1' }, token)).body.data.data
-    const month = (await post('/api/user.user/userMoneyLog', { type: 'month' }, token)).body.data.data
+    const log = async (body: Record<string, unknown>): Promise<{ id: number; amount: number; create_time: number }[]> => (await post('/api/user.user/userMoneyLog', body, token)).body.data.data
+    const all = await log({ type: 'date', view_type: 'all' })
+    const income = await log({ type: 'date', view_type: '1' })
+    const month = await log({ type: 'month' })
     expect(all.length).toBe(9)
-    expect(income.every((r: { amount: unknown }) => typeof r.amount === 'number' && r.amount > 0)).toBe(true)
+    expect(income.map((r) => r.id)).toEqual([1, 3, 6, 8, 9])
+    expect(income.every((r) => typeof r.amount === 'number' && r.amount > 0)).toBe(true)
     expect(month.length).toBe(5)
-    const day = new Date(all[0].create_time * 1000)
-    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
-    const one = (await post('/api/user.user/userMoneyLog', { type: 'date', view_type: 'all', start_time: text, end_time: text }, token)).body.data.data
-    expect(one.map((r: { id: number }) => r.id)).toEqual([all[0].id])
+    const dayOf = (row: { create_time: number }) => dayText(0, row.create_time * 1000)
+    const one = await log({ type: 'date', view_type: 'all', start_time: dayOf(all[0]), end_time: dayOf(all[0]) })
+    expect(one.map((r) => r.id)).toEqual([all[0].id])
+    // A range's first and last days both count, whatever the hour of the rows on them.
+    const span = await log({ type: 'date', view_type: 'all', start_time: dayOf(all[2]), end_time: dayOf(all[1]) })
+    expect(span.map((r) => r.id)).toEqual([all[1].id, all[2].id])
+    const withdrawn = (await post('/api/user.withdraw/withdrawList', { start_time: dayOf(all[1]), end_time: dayText(0) }, token)).body.data.data
+    expect(withdrawn.map((r: { id: number }) => r.id)).toEqual([1])
   })
 })
