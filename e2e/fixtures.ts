@@ -3,12 +3,13 @@ import { test as base, expect, type APIRequestContext, type Page, type Request }
 /** Every browser test starts from the seed. */
 export const test = base.extend<{ resetServer: void; ownServerOnly: void; shiftedClock: void }>({
   /**
-   * Under a shifted test clock (scripts/day-edge.ts) the phone's clock starts where the machine's
-   * shifted one stands, as the stand-in's does; a test may still install its own.
+   * Under a shifted test clock (scripts/day-edge.ts) the phone's clock stands where the stand-in's
+   * does, both moved by the same amount from the real one; a test may still install its own.
    */
   shiftedClock: [
     async ({ page }, use) => {
-      if (process.env.TEST_CLOCK_SHIFT_MS) await page.clock.install({ time: Date.now() })
+      const shift = Number(process.env.TEST_CLOCK_SHIFT_MS || 0)
+      if (shift) await page.clock.install({ time: Date.now() + shift })
       await use()
     },
     { auto: true },
