@@ -33,6 +33,62 @@ describe('withdrawals', () => {
   })
 })
 
+describe('the money the stand-in writes', () => {
+  const CARD = { real_name: '李雷', bank_name: '工商银行', bank_no: '6222 0000 1111 2222', bank_account: '郑州分行' }
+  const newcomer = async (): Promise<string> => {
+    const token = await signIn(NEW_PHOTOGRAPHER_MOBILE)
+    await post('/api/pay.pay/setPayPassword', { password: '112233', confirm_password: '112233' }, token)
+    return token
+  }
+  const logOf = async (token: string) => (await post('/api/user.user/userMoneyLog', { type: 'date', view_type: 'all' }, token)).body.data.data as { remark: string; amount: number }[]
+  const withdrawalsOf = async (token: string) => (await post('/api/user.withdraw/withdrawList', {}, token)).body.data.data as { money: string; status: number }[]
+
+  it('logs amounts in yuan: the seeded rows and a withdrawal as it was asked', async () => {
+    const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
+    expect((await logOf(token)).slice(0, 2).map((r) => r.amount)).toEqual([599, -500])
+    expect((await post('/api/user.withdraw/withdrawApply', { amount: '12.05', pay_password: DEMO_PAY_PASSWORD }, token)).body.code).toBe(1)
+    expect((await logOf(token))[0]).toMatchObject({ remark: '提现', amount: -12.05 })
+    expect((await withdrawalsOf(token))[0]).toMatchObject({ money: '12.05', status: 0 })
+  })
+
+  it('takes a withdrawal of the whole balance, to the cent, and then nothing more', async () => {
+    const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
+    const apply = (amount: string) => post('/api/user.withdraw/withdrawApply', { amount, pay_password: DEMO_PAY_PASSWORD }, token)
+    expect((await apply('3280.00')).body).toMatchObject({ code: 1 })
+    expect(await money(token)).toBe('0.00')
+    expect((await apply('0.01')).body).toMatchObject({ code: 0, msg: '可提现金额不足' })
+  })
+
+  it('keeps each photographer\'s log, withdrawals and card to themselves', async () => {
+    const demo = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
+    const other = await newcomer()
+    expect(await logOf(other)).toEqual([])
+    expect(await withdrawalsOf(other)).toEqual([])
+    expect((await post('/api/user.account/bindInfo', {}, other)).body.data).toBeNull()
+    expect((await post('/api/user.account/bindBank', CARD, other)).body).toMatchObject({ code: 1, msg: '绑定成功' })
+    expect((await post('/api/user.withdraw/withdrawApply', { amount: '8.80', pay_password: '112233' }, other)).body.code).toBe(1)
+    expect((await logOf(other)).map((r) => r.amount)).toEqual([-8.8])
+    expect((await withdrawalsOf(other)).map((r) => r.money)).toEqual(['8.80'])
+    expect(await logOf(demo)).toHaveLength(9)
+    expect(await withdrawalsOf(demo)).toHaveLength(3)
+    expect((await post('/api/user.account/bindInfo', {}, demo)).body.data).toMatchObject({ real_name: '张哲', bank_no: '6225880212345678' })
+  })
+
+  it('binds a card, reads it back, and replaces it; an incomplete card or a bad number changes nothing', async () => {
+    const token = await newcomer()
+    const read = async () => (await post('/api/user.account/bindInfo', {}, token)).body.data
+    expect((await post('/api/user.account/bindBank', CARD, token)).body.code).toBe(1)
+    expect(await read()).toEqual({ ...CARD, bank_no: '6222000011112222' })
+    for (const bad of [{ ...CARD, real_name: '' }, { ...CARD, bank_account: '' }, { ...CARD, bank_no: '1234' }, { ...CARD, bank_no: '6222abc011112222' }]) {
+      expect((await post('/api/user.account/bindBank', { ...bad, bank_name: '建设银行' }, token)).body.code).toBe(0)
+    }
+    expect(await read()).toMatchObject({ bank_name: '工商银行' })
+    expect((await post('/api/user.account/bindBank', { ...CARD, bank_name: '建设银行' }, token)).body.code).toBe(1)
+    expect(await read()).toMatchObject({ bank_name: '建设银行', real_name: '李雷' })
+    expect((await post('/api/user.account/bindInfo', {})).status).toBe(401)
+  })
+})
+
 describe('the payment password', () => {
   it('is never sent back, and setting it anew needs the bound phone\'s "bind" code', async () => {
     const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
