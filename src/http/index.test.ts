@@ -122,7 +122,7 @@ describe('ending the sign-in on 401', () => {
     expect(getStorageSync('token')).toBe('')
   })
   it('a 401 with one page open, the home shell alone, opens the login page in its place', async () => {
-    pageOverrides.set(ENTRY_PATH, defineComponent({ setup: () => () => h('div', 'home') }))
+    pageOverrides.set(ENTRY_PATH, { render: () => h('div', 'home') })
     await reLaunch(ENTRY_PATH)
     expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH])
     transport(() => reply(401, { code: 401, msg: '请先登录', data: null }))
