@@ -173,7 +173,7 @@ describe('guessing the sign-in', () => {
     expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(0)
     later(1000)
     expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(1)
-    await stand.server.inject({ method: 'POST', url: '/__test__/reset' })
+    await stand.server.inject({ method: 'POST', url: '/__test__/reset', headers: { 'content-type': 'application/json' } })
     expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(1)
   })
 
