@@ -48,8 +48,9 @@ export function registerTestControls(app: FastifyInstance, mode: ControlsMode = 
     const parseJson = scope.getDefaultJsonParser('error', 'error')
     scope.removeContentTypeParser('application/json')
     scope.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-      if (body === '') done(null, undefined)
-      else parseJson(req, body, done)
+      const text = typeof body === 'string' ? body : body.toString('utf8')
+      if (text === '') done(null, undefined)
+      else parseJson(req, text, done)
     })
 
     scope.post<{ Params: { name: string } }>('/__test__/action/:name', async (req, reply) => {
