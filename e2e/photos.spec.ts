@@ -306,7 +306,7 @@ test.describe('sharing a service', () => {
       `😊复制本条信息，打开【Quillemoapp】😊，看看【城市街拍写真】的作品【一学就会！人机但出片】https://${host}?id=1&page=2&c_id=1&user_id=1`,
     )
     await expect(popup).toBeVisible()
-    const logs = await (await request.post('/__test__/action/shareLogs')).json()
+    const logs = await (await request.post('/__test__/action/shareLogs', { data: {} })).json()
     expect(logs.data).toEqual([{ user_id: 1, share_id: 1, share_source: 'production', share_type: 'url' }])
   })
 
@@ -321,7 +321,7 @@ test.describe('sharing a service', () => {
     await popup.getByText('保存到相册').click()
     expect((await download).suggestedFilename()).toMatch(/^poster-\d+\.jpg$/)
     await expect(toast(page, '保存成功')).toBeVisible()
-    const logs = await (await request.post('/__test__/action/shareLogs')).json()
+    const logs = await (await request.post('/__test__/action/shareLogs', { data: {} })).json()
     expect(logs.data).toEqual([])
   })
 })
