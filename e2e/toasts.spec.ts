@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test'
+import type { APIRequestContext, Page, Route } from '@playwright/test'
 import { expect, signIn, test, topRoute } from './fixtures'
 import { expectDialog, expectLoading, expectToast, toastBox } from './readable'
 import { tap } from './touch'
@@ -49,6 +49,16 @@ async function openInApp(page: Page, url: string): Promise<void> {
 /** The login page's first check, which answers with a toast before it asks anything. */
 async function unagreedLogin(page: Page): Promise<void> {
   await tap(page, top(page).getByText('登录', { exact: true }))
+}
+
+/** Signs in on the login page with the stand-in's reply held back `delayMs`: the loading box shows meanwhile. */
+async function signInSlowly(page: Page, request: APIRequestContext, delayMs: number): Promise<void> {
+  await request.post('/__test__/fault', { data: { path: '/api/user.login/login', delayMs } })
+  const form = top(page)
+  await form.getByText('已阅读并同意').click()
+  await form.locator('input[name="mobile"]').fill(CUSTOMER)
+  await form.locator('input[name="password"]').fill('123456')
+  await tap(page, form.getByText('登录', { exact: true }))
 }
 
 /** Waits until the toast kit has come (the idle fetch or the first toast's). */
@@ -110,13 +120,8 @@ test.describe('a toast reads in its own colours whatever order the styles came i
   })
 
   test('the loading box over a slow call', async ({ page, request }) => {
-    await request.post('/__test__/fault', { data: { path: '/api/user.login/login', delayMs: 2500 } })
     await openLogin(page)
-    const form = top(page)
-    await form.getByText('已阅读并同意').click()
-    await form.locator('input[name="mobile"]').fill(CUSTOMER)
-    await form.locator('input[name="password"]').fill('123456')
-    await tap(page, form.getByText('登录', { exact: true }))
+    await signInSlowly(page, request, 2500)
     await expectLoading(page, '加载中')
     await expectToast(page, '登录成功')
   })
@@ -134,12 +139,7 @@ test.describe('no message is lost when the kit cannot be fetched', () => {
     // Timed as asked: 1.5 s, then gone.
     await expect(toastBox(page, '请阅读并同意用户协议与隐私政策')).toHaveCount(0, { timeout: 2500 })
 
-    await request.post('/__test__/fault', { data: { path: '/api/user.login/login', delayMs: 2000 } })
-    const form = top(page)
-    await form.getByText('已阅读并同意').click()
-    await form.locator('input[name="mobile"]').fill(CUSTOMER)
-    await form.locator('input[name="password"]').fill('123456')
-    await tap(page, form.getByText('登录', { exact: true }))
+    await signInSlowly(page, request, 2000)
     await expectLoading(page, '加载中')
     await expect(page.locator('.app-loading')).toHaveClass(/app-plain-box/)
 
