@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
-import { expectToast } from './readable'
+import { expectDialog, expectToast } from './readable'
 import { shot } from './shots'
 
 const NEWCOMER = '13800000200'
@@ -96,7 +96,7 @@ test.describe('addresses', () => {
     await page.locator('.van-dialog:visible').getByText('取消').click()
     await expect(list.locator('.address-card')).toHaveCount(2)
     await list.locator('.address-card').filter({ hasText: '郑州东站' }).getByText('删除').click()
-    await expect(page.locator('.van-dialog:visible')).toContainText('确认删除当前地址')
+    await expectDialog(page, '确认删除当前地址')
     await page.locator('.van-dialog:visible').getByText('确定').click()
     await expectToast(page, '删除成功')
     await expect(list.locator('.address-card')).toHaveCount(1)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, pageSettled, signIn, test, topRoute } from './fixtures'
-import { expectToast } from './readable'
+import { expectDialog, expectToast } from './readable'
 
 const HOME = '/pages/user-index/user-index'
 const CUSTOMER = '13800000001'
@@ -51,7 +51,7 @@ test.describe('update', () => {
   test('a good package installs, then the app restarts', async ({ page, request }) => {
     await request.post('/__test__/action/update', { data: { mode: 'good' } })
     await page.goto('/')
-    await expect(dialog(page)).toContainText('发现有新版本可以升级')
+    await expectDialog(page, '发现有新版本可以升级')
     await expect(dialog(page)).toContainText('提示')
     await dialog(page).getByText('立即更新').click()
     // The restarted app asks for the version again; the offer would follow its reply.

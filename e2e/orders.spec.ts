@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test'
 import { expect, signIn, test, topRoute } from './fixtures'
-import { expectToast } from './readable'
+import { expectDialog, expectToast } from './readable'
 
 const CUSTOMER = '13800000001'
 const PHOTOGRAPHER = '13800000002'
@@ -20,8 +20,7 @@ const card = (page: Page, id: number | string) => top(page).locator(`.order-card
 const button = (scope: Locator | Page, text: string) => scope.locator('.w-button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
 
 async function confirmDialog(page: Page, content: string): Promise<void> {
-  const dialog = page.locator('.van-dialog').filter({ hasText: content })
-  await expect(dialog).toBeVisible()
+  const dialog = await expectDialog(page, content)
   await dialog.getByText('确定').click()
 }
 
