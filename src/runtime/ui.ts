@@ -5,7 +5,7 @@
  * chunk not come, the plain boxes of plain-boxes.ts show the message or ask the question, and
  * the next call asks for the chunk again.
  */
-import { showPlainDialog, showPlainToast, type PlainBox } from './plain-boxes'
+import { showPlainDialog, showPlainToast } from './plain-boxes'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -65,7 +65,7 @@ type BoxOptions = VantToastOptions & { message: string; duration: number; forbid
 
 /** One of the two boxes (the toast, the loading box): the latest call wins, also over a fetch under way. */
 function slot() {
-  let shown: PlainBox | null = null
+  let shown: { close(): void } | null = null
   let turn = 0
   return {
     show(options: BoxOptions): void {
