@@ -7,9 +7,9 @@ import { reactive } from 'vue'
 
 export type WheelValue = string | number
 
-export interface Wheel {
+export interface Wheel<V extends WheelValue = WheelValue> {
   /** The picker's `v-model`: one value per column. */
-  values: WheelValue[]
+  values: V[]
   /** The sheet's `v-model:show`. */
   shown: boolean
   open(): void
@@ -17,9 +17,9 @@ export interface Wheel {
 }
 
 /** `rowValue` gives the values the row shows, or null while it shows none. */
-export function useWheel(rowValue: () => readonly WheelValue[] | null): Wheel {
-  const wheel: Wheel = reactive({
-    values: [] as WheelValue[],
+export function useWheel<V extends WheelValue>(rowValue: () => readonly V[] | null): Wheel<V> {
+  const wheel = reactive({
+    values: [] as V[],
     shown: false,
     open() {
       const shown = rowValue()
@@ -29,7 +29,7 @@ export function useWheel(rowValue: () => readonly WheelValue[] | null): Wheel {
     close() {
       wheel.shown = false
     },
-  })
+  }) as Wheel<V>
   return wheel
 }
 
