@@ -53,7 +53,7 @@ describe('a picker opens on the value its row shows', () => {
     await reLaunch(url)
     // Each row shows a value that is not the wheel's first option.
     const first = { '[data-row="type"]': '全额退', '[data-row="reason"]': '请选择', '[data-row="birthday"]': '2000-06-01', '[data-row="category"]': '婚纱摄影' }[rowSelector]!
-    await waitFor(() => expect(rowText(rowSelector)).toContain(first), { timeout: 3000 })
+    await waitFor(() => expect(rowText(rowSelector)).toContain(first))
     await before?.()
     const shown = rowText(rowSelector)
     expect(shown).not.toContain('请选择')
