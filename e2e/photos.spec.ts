@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
+import { expectToast } from './readable'
 import { shot } from './shots'
 import { tap } from './touch'
 
@@ -10,7 +11,6 @@ const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
 
 const cards = (page: Page) => page.locator('.page-frame:visible [data-test="photographer-card"]')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const listBody = (request: Request) => request.postDataJSON() as Record<string, unknown>
 const isList = (request: Request) => request.url().endsWith('/api/Cameraman/list')
 
@@ -191,7 +191,7 @@ test('profile: the star collects and uncollects, following the reloaded record; 
   await expect(star).toHaveAttribute('src', '/static/photos/collect-on.svg')
 
   await star.dblclick()
-  await expect(toast(page, '操作成功')).toBeVisible()
+  await expectToast(page, '操作成功')
   await expect(star).toHaveAttribute('alt', '收藏')
   await expect(star).toHaveAttribute('src', '/static/photos/collect-off.svg')
   await expect.poll(() => profiles.length).toBe(2)
@@ -234,7 +234,7 @@ test.describe('the service detail', () => {
     await page.goto(SERVICE)
     await chooseSkus(page)
     await page.getByText('确认选择').click()
-    await expect(toast(page, '请先登录')).toBeVisible()
+    await expectToast(page, '请先登录')
     await expect.poll(() => topRoute(page), { timeout: 3000 }).toBe('/pages/login/login')
     await expect(page.locator('.page-frame')).toHaveCount(1)
   })
@@ -255,7 +255,7 @@ test.describe('the service detail', () => {
     await page.goto('/#/subUser/photos/goods-detail?id=10&cameraman_id=100&page=services')
     await page.getByText('删除服务').click()
     await page.locator('[data-test="delete-dialog"]').getByText('确定').click()
-    await expect(toast(page, '无权删除该服务')).toBeVisible()
+    await expectToast(page, '无权删除该服务')
     await expect(page.locator('[data-test="delete-dialog"]')).toBeVisible()
 
     await page.goto('about:blank')
@@ -269,7 +269,7 @@ test.describe('the service detail', () => {
     await page.getByText('删除服务').click()
     const confirm = page.locator('[data-test="delete-dialog"]').getByText('确定')
     await confirm.click()
-    await expect(toast(page, '删除成功')).toBeVisible()
+    await expectToast(page, '删除成功')
     await confirm.click()
     await pageSettled(page)
     expect(deletes).toBe(1)
@@ -335,7 +335,7 @@ test.describe('sharing a service', () => {
     const popup = page.locator('[data-popup="copy"]')
     await expect(popup.locator('.share-menu__preview')).toHaveText(`😊复制本条信息，打开【Quillemoapp】😊，看看【城市街拍写真】的作品【一学就会！人机但出片】https://${host}?id=1`)
     await popup.getByText('去微信粘贴给好友').click()
-    await expect(toast(page, '已复制，快去分享给好友吧~')).toBeVisible()
+    await expectToast(page, '已复制，快去分享给好友吧~')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `😊复制本条信息，打开【Quillemoapp】😊，看看【城市街拍写真】的作品【一学就会！人机但出片】https://${host}?id=1&page=2&c_id=1&user_id=1`,
     )
@@ -354,7 +354,7 @@ test.describe('sharing a service', () => {
     const download = page.waitForEvent('download')
     await popup.getByText('保存到相册').click()
     expect((await download).suggestedFilename()).toMatch(/^poster-\d+\.jpg$/)
-    await expect(toast(page, '保存成功')).toBeVisible()
+    await expectToast(page, '保存成功')
     const logs = await (await request.post('/__test__/action/shareLogs', { data: {} })).json()
     expect(logs.data).toEqual([])
   })
@@ -366,13 +366,13 @@ test('"我的收藏": select all, uncollect, and the list reloads empty', async 
   await expect(cards(page)).toHaveCount(3)
   await page.getByText('编辑').click()
   await page.getByText('删除选中').click()
-  await expect(toast(page, '请选择摄影师')).toBeVisible()
+  await expectToast(page, '请选择摄影师')
   await page.locator('.my-collect__all').click()
   await expect(page.locator('.my-collect__all')).toHaveText('全选（已选3）')
   const uncollect = page.waitForRequest((r) => r.url().endsWith('/api/collect/collectOrUnCollect'))
   await page.getByText('删除选中').click()
   expect((await uncollect).postDataJSON()).toEqual({ collect_id: '1,100,102', type: 'user' })
-  await expect(toast(page, '操作成功')).toBeVisible()
+  await expectToast(page, '操作成功')
   await expect(page.getByText('编辑')).toBeVisible()
   await expect(cards(page)).toHaveCount(3)
   await expect(cards(page)).toHaveCount(0, { timeout: 3000 })

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, pageSettled, topRoute } from './fixtures'
+import { expectToast } from './readable'
 
 const LOGIN = '/pages/login/login'
 const HOME = '/pages/user-index/user-index'
@@ -19,10 +20,6 @@ async function smsCode(request: APIRequestContext, mobile: string, event: string
 /** The page frame on top, where the fields and buttons of the current page live. */
 function top(page: Page) {
   return page.locator('.page-frame:visible').last()
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.app-toast:visible').last()).toHaveText(text)
 }
 
 async function openLogin(page: Page): Promise<void> {
