@@ -57,7 +57,7 @@ async function scan(page: Page, where: string): Promise<Finding[]> {
  * or a finger acts on: the focusable and tappable roles, form fields, and anything drawn with the
  * pointer cursor. Its tap area is what the browser hit-tests: each control is brought to the middle
  * of the view and touched at the edges of a 24 px box around its centre; a touch there must land on
- * the control (its `.hit-area` pseudo-element belongs to it).
+ * the control (its `.hit-area` pseudo-element belongs to it), or on the label of a field.
  */
 async function smallTargets(page: Page, where: string): Promise<string[]> {
   const small = await page.evaluate(() => {
@@ -88,9 +88,11 @@ async function smallTargets(page: Page, where: string): Promise<string[]> {
       const cy = box.top + box.height / 2
       // Off the view even in the middle (a card the swiper holds aside): not tappable now.
       if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue
+      // A tap on a field's label goes to the field.
+      const owners = [el, ...((el as HTMLInputElement).labels ?? [])]
       const at = (x: number, y: number) => {
         const hit = document.elementFromPoint(x, y)
-        return !!hit && (hit === el || el.contains(hit))
+        return !!hit && owners.some((owner) => hit === owner || owner.contains(hit))
       }
       // What covers the centre is on top of the control: the walk measures that one instead.
       if (!at(cx, cy)) continue
@@ -128,6 +130,28 @@ async function tapsWithoutRole(page: Page, where: string): Promise<string[]> {
   return found.map((s) => `${where}: ${s}`)
 }
 
+/**
+ * Fields named by their placeholder alone: the hint goes as soon as one types, and the name with
+ * it. A field keeps its name through `aria-label`, `aria-labelledby` or a label with text.
+ */
+async function fieldsNamedByHint(page: Page, where: string): Promise<string[]> {
+  const found = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([type="file"]), textarea')]
+      .filter((field) => field.checkVisibility())
+      .filter((field) => {
+        if (field.getAttribute('aria-label')?.trim() || field.getAttribute('aria-labelledby')) return false
+        const labelled = [...(field.labels ?? [])].some((label) => {
+          const copy = label.cloneNode(true) as HTMLElement
+          copy.querySelectorAll('input, textarea, select, button').forEach((inner) => inner.remove())
+          return !!copy.textContent?.trim()
+        })
+        return !labelled
+      })
+      .map((field) => `${field.tagName.toLowerCase()}.${[...field.classList].join('.')} "${field.placeholder}"`),
+  )
+  return found.map((s) => `${where}: ${s}`)
+}
+
 /** Starts the app afresh on a route and waits until it is on top and its first replies are in. */
 async function open(page: Page, route: string): Promise<void> {
   const loaded = page.url().startsWith('http')
@@ -147,14 +171,17 @@ async function walk(page: Page, screens: [string, () => Promise<void>][]): Promi
   const findings: Finding[] = []
   const small: string[] = []
   const roleless: string[] = []
+  const hintOnly: string[] = []
   for (const [where, visit] of screens) {
     await visit()
     findings.push(...(await scan(page, where)))
     roleless.push(...(await tapsWithoutRole(page, where)))
+    hintOnly.push(...(await fieldsNamedByHint(page, where)))
     small.push(...(await smallTargets(page, where)))
   }
   expect.soft(findings.map((f) => `${f.where}: ${f.rule} (${f.impact}) ${f.target} ${f.html}`)).toEqual([])
   expect.soft(roleless, 'taps without a role').toEqual([])
+  expect.soft(hintOnly, 'fields named by their hint alone').toEqual([])
   expect(small).toEqual([])
 }
 
@@ -206,6 +233,31 @@ test('the photographer screens have no serious finding and no tap target under 2
     ['workbench my tab', () => homeTab(page, 3)],
     ['wallet', () => open(page, '/subCamer/user/wallet')],
   ])
+})
+
+test('the forms and pages beside the main screens have no serious finding and no tap target under 24 px', async ({ page, request, browser }) => {
+  test.setTimeout(90000)
+  await walk(page, [['registration', () => open(page, '/pages/login/register')]])
+  const customer = await browser.newPage()
+  await signIn(customer, request, CUSTOMER)
+  await walk(customer, [
+    ['search', () => open(customer, '/subUser/photos/search')],
+    ['publish', () => open(customer, '/subUser/index/issue?type=1')],
+    ['feedback', () => open(customer, '/subUser/user/feedback')],
+    ['application', () => open(customer, '/subUser/user/cameraman-authen')],
+    ['user page', () => open(customer, '/subUser/index/user-center?id=2')],
+    ['photographer profile', () => open(customer, '/subUser/photos/detail?id=1')],
+  ])
+  await customer.close()
+  const photographer = await browser.newPage()
+  await signIn(photographer, request, PHOTOGRAPHER)
+  await walk(photographer, [
+    ['service editor', () => open(photographer, '/subCamer/user/addServices?id=500')],
+    ['my services', () => open(photographer, '/subCamer/user/my-services')],
+    ['withdrawal', () => open(photographer, '/subCamer/user/withdraw')],
+    ['bank card', () => open(photographer, '/subCamer/user/bind-card')],
+  ])
+  await photographer.close()
 })
 
 test('the score of the evaluation is set with the slider keys and sent as set', async ({ page, request }) => {
