@@ -260,21 +260,35 @@ test('the forms and pages beside the main screens have no serious finding and no
   await photographer.close()
 })
 
-test('the score of the evaluation is set with the slider keys and sent as set', async ({ page, request }) => {
+test('the score of the evaluation is tapped as before, set with the slider keys, and sent as set', async ({ page, request }) => {
   await signIn(page, request, CUSTOMER)
   const sent = watchCalls(page, '/api/order/evaluateOrder')
   await open(page, '/subUser/user/order-evaluate?id=8')
   const score = page.getByRole('slider', { name: '综合评分' })
   await expect(score).toHaveAttribute('aria-valuenow', '2')
+  /** How much of each star is drawn in the gold colour. */
+  const drawn = () =>
+    score.locator('.star-rating__star').evaluateAll((stars) =>
+      stars.map((star) => {
+        const stop = star.querySelector('stop')!
+        return stop.getAttribute('stop-color') === '#FFB21E' ? parseFloat(stop.getAttribute('offset')!) / 100 : 0
+      }),
+    )
+  // A finger on the left half of the fourth star picks three and a half.
+  const fourth = (await score.locator('.star-rating__star').nth(3).boundingBox())!
+  await page.touchscreen.tap(fourth.x + fourth.width / 4, fourth.y + fourth.height / 2)
+  await expect(score).toHaveAttribute('aria-valuenow', '3.5')
+  expect(await drawn()).toEqual([1, 1, 1, 0.5, 0])
+
   await score.focus()
-  // Up a half step, up another, down one: 2.5, 3, 2.5; then End and Home bound it; Right ends on 1.
-  const steps: [string, string][] = [['ArrowRight', '2.5'], ['ArrowUp', '3'], ['ArrowLeft', '2.5'], ['End', '5'], ['ArrowRight', '5'], ['Home', '0.5'], ['ArrowDown', '0.5'], ['ArrowRight', '1']]
+  // Half steps up and down, bounded by Home and End; Right from the least ends on one star.
+  const steps: [string, string][] = [['ArrowLeft', '3'], ['ArrowUp', '3.5'], ['End', '5'], ['ArrowRight', '5'], ['Home', '0.5'], ['ArrowDown', '0.5'], ['ArrowRight', '1']]
   for (const [key, value] of steps) {
     await page.keyboard.press(key)
     await expect(score, key).toHaveAttribute('aria-valuenow', value)
   }
   await expect(score).toHaveAttribute('aria-valuetext', '1星')
-  // What the eye sees follows: one star filled, the others empty.
+  expect(await drawn()).toEqual([1, 0, 0, 0, 0])
   await page.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => sent.length).toBe(1)
   expect(sent[0].body).toMatchObject({ order_id: 8, star: 1 })
