@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small host components for the directive under test */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
