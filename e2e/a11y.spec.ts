@@ -237,27 +237,37 @@ test('the photographer screens have no serious finding and no tap target under 2
 
 test('the forms and pages beside the main screens have no serious finding and no tap target under 24 px', async ({ page, request, browser }) => {
   test.setTimeout(90000)
-  await walk(page, [['registration', () => open(page, '/pages/login/register')]])
-  const customer = await browser.newPage()
-  await signIn(customer, request, CUSTOMER)
-  await walk(customer, [
-    ['search', () => open(customer, '/subUser/photos/search')],
-    ['publish', () => open(customer, '/subUser/index/issue?type=1')],
-    ['feedback', () => open(customer, '/subUser/user/feedback')],
-    ['application', () => open(customer, '/subUser/user/cameraman-authen')],
-    ['user page', () => open(customer, '/subUser/index/user-center?id=2')],
-    ['photographer profile', () => open(customer, '/subUser/photos/detail?id=1')],
-  ])
-  await customer.close()
-  const photographer = await browser.newPage()
-  await signIn(photographer, request, PHOTOGRAPHER)
-  await walk(photographer, [
-    ['service editor', () => open(photographer, '/subCamer/user/addServices?id=500')],
-    ['my services', () => open(photographer, '/subCamer/user/my-services')],
-    ['withdrawal', () => open(photographer, '/subCamer/user/withdraw')],
-    ['bank card', () => open(photographer, '/subCamer/user/bind-card')],
-  ])
-  await photographer.close()
+  const walkRoutes = (on: Page, routes: [string, string][]) => walk(on, routes.map(([where, route]) => [where, () => open(on, route)]))
+  await walkRoutes(page, [['registration', '/pages/login/register']])
+  const roles: [string, [string, string][]][] = [
+    [
+      CUSTOMER,
+      [
+        ['search', '/subUser/photos/search'],
+        ['publish', '/subUser/index/issue?type=1'],
+        ['feedback', '/subUser/user/feedback'],
+        ['application', '/subUser/user/cameraman-authen'],
+        ['user page', '/subUser/index/user-center?id=2'],
+        ['photographer profile', '/subUser/photos/detail?id=1'],
+      ],
+    ],
+    [
+      PHOTOGRAPHER,
+      [
+        ['service editor', '/subCamer/user/addServices?id=500'],
+        ['my services', '/subCamer/user/my-services'],
+        ['withdrawal', '/subCamer/user/withdraw'],
+        ['bank card', '/subCamer/user/bind-card'],
+      ],
+    ],
+  ]
+  // One page of its own for each role.
+  for (const [mobile, routes] of roles) {
+    const signedIn = await browser.newPage()
+    await signIn(signedIn, request, mobile)
+    await walkRoutes(signedIn, routes)
+    await signedIn.close()
+  }
 })
 
 test('the score of the evaluation is tapped as before, set with the slider keys, and sent as set', async ({ page, request }) => {
