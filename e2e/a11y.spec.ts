@@ -113,6 +113,7 @@ async function smallTargets(page: Page, where: string): Promise<string[]> {
 async function tapsWithoutRole(page: Page, where: string): Promise<string[]> {
   const found = await page.evaluate(() => {
     const CONTROL = 'button, a[href], input, textarea, select, label, [role="button"], [role="link"], [role="tab"], [role="slider"], [role="switch"], [role="checkbox"], [role="radio"], [role="option"], [role="menuitem"]'
+    // Vue keeps an element's listeners under its symbol "_vei"; a removed one leaves no value.
     const listens = (el: Element) => {
       const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
       const invokers = key ? (el as unknown as Record<symbol, Record<string, { value?: unknown } | undefined>>)[key] : undefined
