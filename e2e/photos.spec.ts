@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
 import { shot } from './shots'
-import { tap } from './touch'
+import { tap, tapAt } from './touch'
 
 const CUSTOMER = '13800000001'
 const PHOTOGRAPHER = '13800000002'
@@ -143,7 +143,7 @@ test('a tap on the search page\'s own controls does only that; leaving the input
   // A tap on the blank page leaves the input and searches.
   await tap(page, input)
   await expect(input).toBeFocused()
-  await page.touchscreen.tap(195, 600)
+  await tapAt(page, 195, 600)
   await expect.poll(() => topRoute(page)).toBe('/subUser/photos/search-rel')
   await expect.poll(stored).toEqual(['张王五六', '张王五六'])
   expect(await page.evaluate(() => location.hash)).toBe(`#/subUser/photos/search-rel?name=${encodeURIComponent('张王五六')}`)
