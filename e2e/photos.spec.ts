@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
 import { shot } from './shots'
-import { tap, tapAt } from './touch'
+import { pageOpened, tap, tapAt } from './touch'
 
 const CUSTOMER = '13800000001'
 const PHOTOGRAPHER = '13800000002'
@@ -153,6 +153,8 @@ test('profile: the sample sets, the viewer with its video, the categories and "�
   await page.goto('/#/subUser/photos/detail?id=1')
   await expect(page.locator('.profile__name')).toHaveText('阿哲')
   await expect(page.locator('.carousel__slot[data-index]')).not.toHaveCount(0)
+  // A forced click does not wait for the page's opening moment as a plain one does.
+  await pageOpened(page)
   await page.locator('.carousel__slot[data-index="2"] .carousel__pic').first().click({ force: true })
   await expect.poll(() => topRoute(page)).toBe('/subUser/photos/print')
   await expect(page.locator('.print-page__item')).toHaveCount(2)
