@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, pageSettled, signIn, test, topRoute, watchSent } from './fixtures'
+import { pageOpened } from './touch'
 
 const CUSTOMER = '13800000001'
 
@@ -141,4 +142,28 @@ test.describe('a page just opened takes no tap', () => {
     await expect.poll(() => topRoute(page)).toBe('/subUser/user/order-detail')
   })
 
+
+  test('a double tap on the back arrow of the order detail goes back one page, to the order list', async ({ page, request }) => {
+    await signIn(page, request, CUSTOMER)
+    await recordInput(page)
+    await page.goto('/')
+    await page.locator('[data-tab-index="4"]').click()
+    await page.locator('.w-user-my__shortcut').filter({ hasText: '我的订单' }).click()
+    await page.locator('.page-frame:visible .order-card .order-card__name').first().click()
+    await expect.poll(() => topRoute(page)).toBe('/subUser/user/order-detail')
+    const arrow = page.locator('.page-frame:visible [aria-label="返回"]')
+    await expect(arrow).toBeVisible()
+    await pageOpened(page)
+    const point = await centre(arrow)
+    await forgetInput(page)
+    await quickTaps(page, point, 2, 150, 'touch')
+    await tapsLanded(page, 2)
+    // The second tap came on the list, over its own back arrow, within its moment.
+    const clicks = (await seen(page)).filter((e) => e.type === 'click')
+    expect(clicks[1].top).toBe('/subUser/user/order-list')
+    expect(await topRoute(page)).toBe('/subUser/user/order-list')
+    expect(await page.locator('.page-frame').count()).toBe(2)
+    const listArrow = await page.locator('.page-frame:visible [aria-label="返回"]').boundingBox()
+    expect(listArrow && point.x >= listArrow.x && point.x <= listArrow.x + listArrow.width && point.y >= listArrow.y && point.y <= listArrow.y + listArrow.height).toBe(true)
+  })
 })
