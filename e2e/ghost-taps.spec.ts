@@ -55,13 +55,22 @@ async function tapsLanded(page: Page, count: number): Promise<void> {
 
 /**
  * Taps one point `times` times, `gap` ms apart, each a whole tap (down and up) as a thumb makes
- * it: the touchscreen, or the mouse of a desktop browser.
+ * it: the touchscreen, or the mouse of a desktop browser. The last tap waits, when it must, until
+ * the page `lastOn` is on top: on a slow machine the page the first tap opens may take longer than
+ * the gap to come, and the tap is meant for its opening moment.
  */
-async function quickTaps(page: Page, point: { x: number; y: number }, times: number, gap: number, input: 'touch' | 'mouse'): Promise<void> {
+async function quickTaps(page: Page, point: { x: number; y: number }, times: number, gap: number, input: 'touch' | 'mouse', lastOn: string): Promise<void> {
   const start = Date.now()
   for (let i = 0; i < times; i++) {
     const due = start + i * gap
     if (Date.now() < due) await new Promise((r) => setTimeout(r, due - Date.now()))
+    if (i === times - 1) {
+      await page.waitForFunction(
+        (route) => [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => getComputedStyle(f).display !== 'none').pop()?.dataset.route === route,
+        lastOn,
+        { polling: 'raf' },
+      )
+    }
     if (input === 'touch') await page.touchscreen.tap(point.x, point.y)
     else await page.mouse.click(point.x, point.y)
   }
@@ -90,7 +99,7 @@ test.describe('a page just opened takes no tap', () => {
       const pays = watchSent(page, '/api/pay.pay/pay')
       const point = await centre(booking.getByText('￥479.00 立即预约'))
       await forgetInput(page)
-      await quickTaps(page, point, 2, gap, input)
+      await quickTaps(page, point, 2, gap, input, '/subUser/photos/pay')
       await tapsLanded(page, 2)
 
       // The second tap came while the pay page was on top, inside its opening moment, and at the
@@ -121,7 +130,7 @@ test.describe('a page just opened takes no tap', () => {
     const details = watchSent(page, '/api/order/getOrderDetail')
     const point = await centre(row)
     await forgetInput(page)
-    await quickTaps(page, point, 3, 100, 'touch')
+    await quickTaps(page, point, 3, 100, 'touch', '/subUser/user/order-list')
     await tapsLanded(page, 3)
     // At least one later tap landed on the list, on an order card, within its opening moment.
     const [listOpened] = await openedAt(page, '/subUser/user/order-list')
@@ -131,6 +140,9 @@ test.describe('a page just opened takes no tap', () => {
     expect(await page.locator('.page-frame').count()).toBe(2)
     expect(await topRoute(page)).toBe('/subUser/user/order-list')
     expect(details).toEqual([])
+    await pageOpened(page)
+    const under = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.order-card'), point)
+    expect(under).toBe(true)
 
     // A deliberate tap, 600 ms after the list opened, opens the card under it.
     const card = page.locator('.page-frame:visible .order-card').first()
@@ -156,7 +168,7 @@ test.describe('a page just opened takes no tap', () => {
     await pageOpened(page)
     const point = await centre(arrow)
     await forgetInput(page)
-    await quickTaps(page, point, 2, 150, 'touch')
+    await quickTaps(page, point, 2, 150, 'touch', '/subUser/user/order-list')
     await tapsLanded(page, 2)
     // The second tap came on the list, over its own back arrow, within its moment.
     const clicks = (await seen(page)).filter((e) => e.type === 'click')
