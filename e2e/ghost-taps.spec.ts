@@ -56,8 +56,8 @@ async function tapsLanded(page: Page, count: number): Promise<void> {
 /**
  * Taps one point `times` times, `gap` ms apart, each a whole tap (down and up) as a thumb makes
  * it: the touchscreen, or the mouse of a desktop browser. The last tap waits, when it must, until
- * the page `lastOn` is on top: on a slow machine the page the first tap opens may take longer than
- * the gap to come, and the tap is meant for its opening moment.
+ * the page `lastOn` has opened: on a slow machine the page the first tap opens may take longer
+ * than the gap to come, and the tap is meant for its opening moment.
  */
 async function quickTaps(page: Page, point: { x: number; y: number }, times: number, gap: number, input: 'touch' | 'mouse', lastOn: string): Promise<void> {
   const start = Date.now()
@@ -65,11 +65,7 @@ async function quickTaps(page: Page, point: { x: number; y: number }, times: num
     const due = start + i * gap
     if (Date.now() < due) await new Promise((r) => setTimeout(r, due - Date.now()))
     if (i === times - 1) {
-      await page.waitForFunction(
-        (route) => [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => getComputedStyle(f).display !== 'none').pop()?.dataset.route === route,
-        lastOn,
-        { polling: 'raf' },
-      )
+      await page.waitForFunction((route) => document.querySelector(`.page-frame[data-route="${route}"]`) !== null, lastOn, { polling: 'raf' })
     }
     if (input === 'touch') await page.touchscreen.tap(point.x, point.y)
     else await page.mouse.click(point.x, point.y)
