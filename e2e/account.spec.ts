@@ -248,13 +248,13 @@ test('profile: name and introduction through the editor, gender and birthday she
   await page.locator('[data-sheet="gender"]').getByText('不展示').click()
   await expect(top(page).locator('[data-row="gender"]')).toContainText('不展示')
 
+  // The wheel opens on the birthday the row shows: "确定" without moving keeps it.
+  await expect(top(page).locator('[data-row="birthday"]')).toContainText('2000-06-01')
   await top(page).locator('[data-row="birthday"]').click()
   const picker = page.locator('[data-sheet="birthday"]')
   await expect(picker.locator('.van-picker-column').first()).toBeVisible()
   await picker.getByText('确定').click()
-  const today = new Date()
-  const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
-  await expect(top(page).locator('[data-row="birthday"]')).toContainText(day)
+  await expect(top(page).locator('[data-row="birthday"]')).toContainText('2000-06-01')
 
   // A refused upload leaves the avatar and the sheet as they were; an accepted one replaces it.
   await top(page).getByText('头像').click()
@@ -276,7 +276,7 @@ test('profile: name and introduction through the editor, gender and birthday she
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/user.user/profile'))
   await top(page).getByText('保存').click()
   const body = (await sent).postDataJSON()
-  expect(body).toMatchObject({ nickname: '小林 & #1', bio: '爱拍照', gender: 0, birthday: day })
+  expect(body).toMatchObject({ nickname: '小林 & #1', bio: '爱拍照', gender: 0, birthday: '2000-06-01' })
   expect(body.avatar).toMatch(/^\/uploads\//)
   await expectToast(page, '修改成功')
 })

@@ -23,7 +23,7 @@ export const test = base.extend<{ resetServer: void; ownServerOnly: void }>({
   ],
   resetServer: [
     async ({ request }, use) => {
-      await request.post('/__test__/reset')
+      await request.post('/__test__/reset', { headers: { 'content-type': 'application/json' } })
       // No update offer unless a test asks for one: its dialog would cover every first screen.
       await request.post('/__test__/action/update', { data: { mode: 'old' } })
       await use()

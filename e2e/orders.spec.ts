@@ -33,7 +33,7 @@ async function pickPhoto(page: Page, tap: () => Promise<void>): Promise<void> {
 
 test('a paid order goes from acceptance through both deliveries to its evaluation', async ({ browser, request }) => {
   test.setTimeout(90000)
-  const id = (await (await request.post('/__test__/action/paidOrder')).json()).data as number
+  const id = (await (await request.post('/__test__/action/paidOrder', { data: {} })).json()).data as number
   const cameraman = await as(browser, request, PHOTOGRAPHER)
   const customer = await as(browser, request, CUSTOMER)
 

@@ -281,14 +281,48 @@ test.describe('the service detail', () => {
 })
 
 test.describe('sharing a service', () => {
+  test('the share icon is drawn at the bar\'s icon size, inside the screen, and a thumb at the edge of its 44 px opens the sheet', async ({ page, request }) => {
+    await signIn(page, request, CUSTOMER)
+    await page.goto('/#/subUser/photos/goods-detail?id=1&cameraman_id=1')
+    const icon = page.locator('.goods__share img')
+    await expect(icon).toBeVisible()
+    await shot(page, 'service-bar')
+    const arrow = (await page.locator('.own-bar__back svg').boundingBox())!
+    const drawn = (await icon.boundingBox())!
+    const width = page.viewportSize()!.width
+    expect(Math.abs(drawn.width - arrow.width)).toBeLessThanOrEqual(1)
+    expect(Math.abs(drawn.height - arrow.height)).toBeLessThanOrEqual(1)
+    // Inside the screen, as far from its right edge as the back arrow is from the left.
+    expect(Math.abs(width - (drawn.x + drawn.width) - arrow.x)).toBeLessThanOrEqual(1)
+    // The tap area: 44 × 44 px around the picture's centre, all of it on the button and on the screen.
+    const centre = { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 }
+    expect(centre.x + 22).toBeLessThanOrEqual(width)
+    for (const [dx, dy] of [[-21, -21], [21, -21], [-21, 21], [21, 21]]) {
+      expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.goods__share') !== null, { x: centre.x + dx, y: centre.y + dy })).toBe(true)
+    }
+    // A finger at its edges opens the sheet. (Along the bottom edge a finger lies mostly on the cover
+    // under the bar, and the browser hands such a tap to the cover, as a phone does.)
+    const sheet = page.locator('[data-popup="share"]')
+    for (const [dx, dy] of [[-20, 0], [20, 0], [-20, -20], [20, -20], [0, 20]]) {
+      await page.touchscreen.tap(centre.x + dx, centre.y + dy)
+      await expect(sheet).toBeVisible()
+      await sheet.getByRole('button', { name: '关闭' }).click()
+      await expect(sheet).toBeHidden()
+      await expect(page.locator('.van-overlay')).toBeHidden()
+    }
+  })
+
   test('WeChat shares, the copied link and its share log', async ({ page, request, context, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
     await signIn(page, request, CUSTOMER)
     await page.goto('/#/subUser/photos/goods-detail?id=1&cameraman_id=1')
     await page.locator('.goods__share').click()
-    const sheet = page.locator('[data-test="share-sheet"]')
-    await sheet.locator('[data-share="session"]').click()
-    await sheet.locator('[data-share="timeline"]').click()
+    const sheet = page.locator('[data-popup="share"]')
+    // The entries are buttons named by their text, in this order.
+    await expect(sheet.locator('.share-menu__entry')).toHaveText(['微信', '朋友圈', '复制链接', '分享海报'])
+    for (const name of ['关闭', '微信', '朋友圈', '复制链接', '分享海报']) await expect(sheet.getByRole('button', { name, exact: true })).toBeVisible()
+    await sheet.getByRole('button', { name: '微信', exact: true }).click()
+    await sheet.getByRole('button', { name: '朋友圈', exact: true }).click()
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('__wechat_shares__') ?? '[]').length)).toBe(2)
     const shares = await page.evaluate(() => JSON.parse(localStorage.getItem('__wechat_shares__')!))
     const host = new URL(baseURL!).host
@@ -298,17 +332,17 @@ test.describe('sharing a service', () => {
       { ...common, scene: 'WXSceneTimeline' },
     ])
 
-    await sheet.locator('[data-share="copy"]').click()
+    await sheet.getByRole('button', { name: '复制链接', exact: true }).click()
     await expect(sheet).toBeHidden()
-    const popup = page.locator('[data-test="copy-popup"]')
-    await expect(popup.locator('.copy-popup__text')).toHaveText(`😊复制本条信息，打开【Quillemoapp】😊，看看【城市街拍写真】的作品【一学就会！人机但出片】https://${host}?id=1`)
+    const popup = page.locator('[data-popup="copy"]')
+    await expect(popup.locator('.share-menu__preview')).toHaveText(`😊复制本条信息，打开【Quillemoapp】😊，看看【城市街拍写真】的作品【一学就会！人机但出片】https://${host}?id=1`)
     await popup.getByText('去微信粘贴给好友').click()
     await expect(toast(page, '已复制，快去分享给好友吧~')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `😊复制本条信息，打开【Quillemoapp】😊，看看【城市街拍写真】的作品【一学就会！人机但出片】https://${host}?id=1&page=2&c_id=1&user_id=1`,
     )
     await expect(popup).toBeVisible()
-    const logs = await (await request.post('/__test__/action/shareLogs')).json()
+    const logs = await (await request.post('/__test__/action/shareLogs', { data: {} })).json()
     expect(logs.data).toEqual([{ user_id: 1, share_id: 1, share_source: 'production', share_type: 'url' }])
   })
 
@@ -317,13 +351,13 @@ test.describe('sharing a service', () => {
     await page.goto('/#/subUser/photos/goods-detail?id=1&cameraman_id=1')
     await page.locator('.goods__share').click()
     await page.locator('[data-share="poster"]').click()
-    const popup = page.locator('[data-test="poster-popup"]')
+    const popup = page.locator('[data-popup="poster"]')
     await expect(popup).toHaveAttribute('data-painted', 'true')
     const download = page.waitForEvent('download')
     await popup.getByText('保存到相册').click()
     expect((await download).suggestedFilename()).toMatch(/^poster-\d+\.jpg$/)
     await expect(toast(page, '保存成功')).toBeVisible()
-    const logs = await (await request.post('/__test__/action/shareLogs')).json()
+    const logs = await (await request.post('/__test__/action/shareLogs', { data: {} })).json()
     expect(logs.data).toEqual([])
   })
 })

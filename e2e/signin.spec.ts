@@ -254,7 +254,7 @@ test('a sign-in that the server no longer knows relaunches the login page once',
   await page.evaluate(() => sessionStorage.setItem('__loginMounts', '0'))
 
   // The stand-in forgets every token; the next start's requests carry a dead one.
-  await request.post('/__test__/reset')
+  await request.post('/__test__/reset', { headers: { 'content-type': 'application/json' } })
   const refused = page.waitForResponse(async (r) => r.url().includes('/api/') && ((await r.json().catch(() => null)) as { code?: unknown } | null)?.code === 401)
   await page.reload()
   await refused

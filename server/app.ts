@@ -1,6 +1,7 @@
 /**
  * The stand-in server: the HTTP API, the uploaded files, the chat socket and the built app,
- * from one port. Test controls exist only when it is built for tests.
+ * from one port. Test controls exist only when it is built for tests (the reviewer's alone for a
+ * demonstration).
  */
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
@@ -16,6 +17,8 @@ import { registerContractCheck } from './contract-check.ts'
 export interface ServerOptions {
   /** Adds the test controls under /__test__/. */
   test?: boolean
+  /** Adds only the reviewer's actions and the SMS code reader under /__test__/action/ (ignored with `test`). */
+  demo?: boolean
   /** Folder of the built app to serve; none serves the API alone. */
   appDir?: string | null
   logger?: boolean
@@ -28,8 +31,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: JSON_BODY_LIMIT })
   registerHttpSafety(app)
   registerContractCheck(app)
-  if (options.test) jsonOnlyUnder(app, '/__test__/')
-  const controls = options.test ? registerTestControls(app) : null
+  const mode = options.test ? 'test' : options.demo ? 'demo' : null
+  if (mode) jsonOnlyUnder(app, '/__test__/')
+  const controls = mode ? registerTestControls(app, mode) : null
   for (const register of routeModules) await register(app, { test: !!options.test, controls })
   const appDir = options.appDir === undefined ? join(process.cwd(), 'dist') : options.appDir && resolve(options.appDir)
   if (appDir && existsSync(appDir)) {

@@ -1,9 +1,10 @@
 /**
  * The one rule for every field that names a file (avatars, covers, vouchers, evaluation and
- * feedback pictures, delivered photos, works): a path on this server, as its upload returns it
- * ("/uploads/<day>/<name>") or one of its own pictures ("/static/..."). Anything else (an address
- * on another host, "//host/x", "javascript:", markup, escaped or ".." segments) is refused, so a
- * reply never hands another client an address the server does not serve.
+ * feedback pictures, delivered photos, works, the application's photos and samples): a path on
+ * this server, as its upload returns it ("/uploads/<day>/<name>") or one of its own pictures
+ * ("/static/..."). Anything else (an address on another host, "//host/x", "javascript:", markup,
+ * escaped or ".." segments) is refused, so a reply never hands another client an address the
+ * server does not serve.
  */
 const OWN_FILE_PATH = /^\/(?:uploads|static)\/(?:[\w-]+(?:\.[\w-]+)*\/)*[\w-]+(?:\.[\w-]+)*$/
 

@@ -174,12 +174,28 @@ describe('headers and test controls', () => {
     expect(api.headers['x-content-type-options']).toBe('nosniff')
   })
 
-  it('the test controls take JSON bodies only', async () => {
-    const plain = await app.inject({ method: 'POST', url: '/__test__/reset', headers: { 'content-type': 'text/plain' }, payload: 'x' })
-    expect(plain.statusCode).toBe(415)
-    const form = await app.inject({ method: 'POST', url: '/__test__/action/smsCode', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'mobile=1' })
-    expect(form.statusCode).toBe(415)
+  it('the test controls take JSON requests only, with a body or none, on any spelling of their path', async () => {
+    const json = { 'content-type': 'application/json' }
+    const refused: [string, InjectOptions['headers'], string?][] = [
+      // What a page elsewhere sends across sites without asking: a text, a form, or nothing at all.
+      ['/__test__/reset', { 'content-type': 'text/plain' }, 'x'],
+      ['/__test__/action/smsCode', { 'content-type': 'application/x-www-form-urlencoded' }, 'mobile=1'],
+      ['/__test__/reset', {}],
+      ['/__test__/action/paidOrder', {}],
+      ['/%5F_test__/reset', {}],
+      ['/__test__/action/%70aidOrder', {}],
+      ['/__test__/reset', { 'content-type': 'application/jsonp' }, '{}'],
+    ]
+    for (const [url, headers, payload] of refused) {
+      const reply = await app.inject({ method: 'POST', url, headers, payload })
+      expect(reply.statusCode, url).toBe(415)
+      expect(reply.json(), url).toMatchObject({ code: 0 })
+    }
     expect((await app.inject({ method: 'POST', url: '/__test__/reset', payload: {} })).statusCode).toBe(200)
-    expect((await app.inject({ method: 'POST', url: '/__test__/reset' })).statusCode).toBe(200)
+    expect((await app.inject({ method: 'POST', url: '/__test__/reset', headers: json })).statusCode).toBe(200)
+    expect((await app.inject({ method: 'POST', url: '/__test__/action/paidOrder', headers: { 'content-type': 'Application/JSON; charset=utf-8' } })).json()).toMatchObject({ ok: true })
+    // A name of another site pointed at this machine is not this machine's own page.
+    const rebound = await app.inject({ method: 'POST', url: '/__test__/reset', headers: { ...json, host: 'evil.example:8080' }, payload: '{}' })
+    expect(rebound.statusCode).toBe(403)
   })
 })

@@ -55,18 +55,22 @@ export function registerHttpSafety(app: FastifyInstance): void {
   })
 }
 
+/** Host names that reach a server listening on loopback only. */
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d+)?$/i
+
 /**
- * The test controls take JSON bodies only (or none): a page elsewhere cannot reach them with a
- * plain form or a text body.
+ * Every POST to the test controls carries the JSON content type, with a body or none: a page
+ * elsewhere can send a form, a text or nothing across sites without asking, but a JSON request
+ * only after a preflight this server never grants. And it names the loopback host, so a page whose
+ * own name has been pointed at 127.0.0.1 (a rebound DNS name) is refused too. The prefix is matched
+ * on the route the router chose, so an escaped spelling of the path is held alike.
  */
 export function jsonOnlyUnder(app: FastifyInstance, prefix: string): void {
   app.addHook('onRequest', async (req, reply) => {
-    if (req.method !== 'POST' || !req.url.startsWith(prefix)) return
-    const type = req.headers['content-type']
-    const length = Number(req.headers['content-length'] ?? 0)
-    const hasBody = length > 0 || req.headers['transfer-encoding'] !== undefined
-    if (hasBody && !(type ?? '').toLowerCase().startsWith('application/json')) {
-      return reply.code(415).send(fail(messageFor(415, undefined)))
-    }
+    if (req.method !== 'POST') return
+    if (!(req.routeOptions.url ?? '').startsWith(prefix) && !req.url.startsWith(prefix)) return
+    const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
+    if (type !== 'application/json') return reply.code(415).send(fail(messageFor(415, undefined)))
+    if (!LOOPBACK_HOST.test(req.headers.host ?? '')) return reply.code(403).send(fail('仅限本机访问'))
   })
 }

@@ -1,7 +1,8 @@
 /**
  * Starts the stand-in server on 127.0.0.1: `tsx server/main.ts [--test | --demo] [--port N]`.
- * `--demo` is the server of `npm start` with the test actions on, so a person can play the
- * reviewer (approve an application, a service, a work) by hand.
+ * `--demo` is the server of `npm start` with the reviewer's actions and the SMS code reader on, so
+ * a person can play the reviewer (approve an application, a service, a work) by hand; nothing else
+ * of the test controls.
  */
 import { buildServer } from './app.ts'
 
@@ -11,14 +12,14 @@ function argValue(name: string): string | undefined {
 }
 
 const demo = process.argv.includes('--demo')
-const test = demo || process.argv.includes('--test')
+const test = process.argv.includes('--test')
 const port = Number(argValue('--port') ?? process.env.PORT ?? 8080)
 
 const appDir = argValue('--app-dir')
 
-const app = await buildServer({ test, appDir })
+const app = await buildServer({ test, demo, appDir })
 await app.listen({ host: '127.0.0.1', port })
-const mode = demo ? ' (demo: the reviewer\'s test actions are on under /__test__/action/)' : test ? ' (test controls on)' : ''
+const mode = test ? ' (test controls on)' : demo ? ' (demo: the reviewer\'s test actions are on under /__test__/action/)' : ''
 console.log(`Quillemo stand-in server on http://127.0.0.1:${port}/${mode}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

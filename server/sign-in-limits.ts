@@ -67,20 +67,39 @@ export function noteWrongCode(mobile: string): void {
   note(limits().wrongCodes, mobile)
 }
 
-export function passwordTriesExhausted(account: string): boolean {
-  return recent(limits().wrongPasswords, account, Date.now()).length >= MAX_WRONG_PASSWORDS
+/**
+ * A try under a cap, counted the moment it is taken: every request of a burst sent at once meets
+ * the count of those before it, though none of them has been judged yet. `forget` takes it back
+ * once the try proved right, so only wrong tries stay counted.
+ */
+export interface CountedTry {
+  forget(): void
 }
 
-export function noteWrongPassword(account: string): void {
-  note(limits().wrongPasswords, account)
+/** Counts a try for `key` unless `max` tries already stand; null when they do. */
+function takeTry(table: Map<string, number[]>, key: string, max: number): CountedTry | null {
+  const now = Date.now()
+  const tries = recent(table, key, now)
+  if (tries.length >= max) return null
+  table.set(key, [...tries, now])
+  return {
+    forget() {
+      const kept = table.get(key) ?? []
+      const at = kept.indexOf(now)
+      if (at >= 0) kept.splice(at, 1)
+      if (!kept.length) table.delete(key)
+    },
+  }
 }
 
-export function payPasswordTriesExhausted(userId: number): boolean {
-  return recent(limits().wrongPayPasswords, String(userId), Date.now()).length >= MAX_WRONG_PAY_PASSWORDS
+/** A password try for an account (the number typed, known or not); null past the cap. */
+export function takePasswordTry(account: string): CountedTry | null {
+  return takeTry(limits().wrongPasswords, account, MAX_WRONG_PASSWORDS)
 }
 
-export function noteWrongPayPassword(userId: number): void {
-  note(limits().wrongPayPasswords, String(userId))
+/** A payment password try (withdrawals and changes together); null past the cap. */
+export function takePayPasswordTry(userId: number): CountedTry | null {
+  return takeTry(limits().wrongPayPasswords, String(userId), MAX_WRONG_PAY_PASSWORDS)
 }
 
 /** A payment password set anew (proved by the bound phone) starts with no wrong tries. */

@@ -36,7 +36,7 @@ export function standInForTests(): StandInHarness {
     await server.close()
   })
   beforeEach(async () => {
-    await server.inject({ method: 'POST', url: '/__test__/reset' })
+    await server.inject({ method: 'POST', url: '/__test__/reset', headers: { 'content-type': 'application/json' } })
   })
   const call = async (url: string, body: Record<string, unknown> = {}, token = ''): Promise<TestCall> => {
     const reply = await server.inject({ method: 'POST', url, payload: body, headers: { token } })

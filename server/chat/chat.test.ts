@@ -91,7 +91,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   for (const c of clients.splice(0)) c.ws.terminate()
-  await server.inject({ method: 'POST', url: '/__test__/reset' })
+  await server.inject({ method: 'POST', url: '/__test__/reset', headers: { 'content-type': 'application/json' } })
 })
 
 afterAll(async () => {
@@ -214,7 +214,7 @@ describe('the test controls', () => {
     const { id } = await again.serviceSession()
     again.send('send_message', { message: '记得我', session_id: id, type: 0 })
     await again.next('send_message')
-    await server.inject({ method: 'POST', url: '/__test__/reset' })
+    await server.inject({ method: 'POST', url: '/__test__/reset', headers: { 'content-type': 'application/json' } })
     await again.closed
     const fresh = await signedIn()
     expect((await fresh.serviceSession()).last_message).toContain('<img')

@@ -12,6 +12,7 @@ import { fieldsOf, integer, text } from '../contract/fields.ts'
 import { pageOf } from '../contract/paging.ts'
 import { PASSWORD_RULE } from '../records/users.ts'
 import { isOwnFilePath } from '../file-fields.ts'
+import { takePasswordTry, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
 
 const NICKNAME_MAX = 20
 const BIO_MAX = 200
@@ -61,7 +62,12 @@ export function accountRoutes(app: FastifyInstance): void {
     const old = typeof fields.oldPassword === 'string' ? fields.oldPassword : ''
     const next = typeof fields.newPassword === 'string' ? fields.newPassword : ''
     const confirm = typeof fields.confirmnewPassword === 'string' ? fields.confirmnewPassword : ''
-    if (!user.password_hash || !(await passwordMatches(old, user.password_hash))) return fail('旧密码错误')
+    if (!user.password_hash) return fail('旧密码错误')
+    // The old password is the sign-in password: its tries count under the sign-in's cap.
+    const attempt = takePasswordTry(user.mobile)
+    if (!attempt) return fail(TOO_MANY_TRIES_MSG)
+    if (!(await passwordMatches(old, user.password_hash))) return fail('旧密码错误')
+    attempt.forget()
     if (!PASSWORD_RULE.test(next)) return fail('密码长度必须为6-16位')
     if (confirm !== next) return fail('两次输入的密码不一致')
     user.password_hash = await makePasswordHash(next)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standInForTests } from '../test-harness.ts'
 import { contractMessage } from '../contract-check.ts'
 import { DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD, DEMO_PHOTOGRAPHER_MOBILE, hashPassword, makePasswordHash, passwordMatches } from '../seed/users.ts'
-import { MAX_WRONG_CODES, SMS_RESEND_MS, TOO_MANY_TRIES_MSG, TOO_SOON_MSG, WRONG_TRY_WINDOW_MS } from '../sign-in-limits.ts'
+import { MAX_WRONG_CODES, MAX_WRONG_PASSWORDS, SMS_RESEND_MS, TOO_MANY_TRIES_MSG, TOO_SOON_MSG, WRONG_TRY_WINDOW_MS } from '../sign-in-limits.ts'
 
 const stand = standInForTests()
 const post = stand.call
@@ -173,7 +173,7 @@ describe('guessing the sign-in', () => {
     expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(0)
     later(1000)
     expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(1)
-    await stand.server.inject({ method: 'POST', url: '/__test__/reset' })
+    await stand.server.inject({ method: 'POST', url: '/__test__/reset', headers: { 'content-type': 'application/json' } })
     expect((await send(DEMO_CUSTOMER_MOBILE)).body.code).toBe(1)
   })
 
@@ -259,5 +259,37 @@ describe('guessing the sign-in', () => {
       expect(otherWorkRan).toBe(true)
     }
     expect(await passwordMatches(DEMO_PASSWORD, await makePasswordHash(DEMO_PASSWORD))).toBe(true)
+  })
+})
+
+describe('a burst of password tries', () => {
+  const BURST = 300
+  const burst = <T>(count: number, one: (i: number) => Promise<T>) => Promise.all(Array.from({ length: count }, (_, i) => one(i)))
+
+  it('meets the same cap as tries one by one: the right password last in the burst is refused', async () => {
+    for (const account of [DEMO_CUSTOMER_MOBILE, '13999999999']) {
+      const replies = await burst(BURST + 1, (i) => passwordLogin(account, i < BURST ? `wrong-${i}` : DEMO_PASSWORD))
+      expect(replies.at(-1)!.body, account).toMatchObject({ code: 0, msg: TOO_MANY_TRIES_MSG })
+      const answers = replies.map((r) => r.body.msg)
+      expect(answers.filter((m) => m === '账号或密码错误'), account).toHaveLength(MAX_WRONG_PASSWORDS)
+      expect(answers.filter((m) => m === TOO_MANY_TRIES_MSG), account).toHaveLength(BURST + 1 - MAX_WRONG_PASSWORDS)
+    }
+  })
+
+  it('the old password of a password change counts under the same cap, and a burst of them changes nothing', async () => {
+    const token = await stand.signIn(DEMO_CUSTOMER_MOBILE)
+    const change = (oldPassword: string) => post('/api/user.login/changePassword', { oldPassword, newPassword: 'taken-over', confirmnewPassword: 'taken-over' }, token)
+    const replies = await burst(BURST + 1, (i) => change(i < BURST ? `wrong-${i}` : DEMO_PASSWORD))
+    expect(replies.at(-1)!.body).toMatchObject({ code: 0, msg: TOO_MANY_TRIES_MSG })
+    expect(replies.filter((r) => r.body.msg === '旧密码错误')).toHaveLength(MAX_WRONG_PASSWORDS)
+    expect((await passwordLogin(DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD)).body.msg).toBe(TOO_MANY_TRIES_MSG)
+    expect((await stand.get('/api/user.user/userInfo', {}, token)).status).toBe(200)
+  })
+
+  it('a right password is not counted: nine wrong tries leave room for any number of sign-ins, then one more wrong', async () => {
+    for (let i = 0; i < MAX_WRONG_PASSWORDS - 1; i++) await passwordLogin(DEMO_CUSTOMER_MOBILE, `wrong-${i}`)
+    for (let i = 0; i < 3; i++) expect((await passwordLogin(DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD)).body.msg).toBe('登录成功')
+    expect((await passwordLogin(DEMO_CUSTOMER_MOBILE, 'wrong-last')).body.msg).toBe('账号或密码错误')
+    expect((await passwordLogin(DEMO_CUSTOMER_MOBILE, DEMO_PASSWORD)).body.msg).toBe(TOO_MANY_TRIES_MSG)
   })
 })

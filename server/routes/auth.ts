@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope.ts'
 import { makePasswordHash, passwordMatches, type UserRecord } from '../seed/users.ts'
 import { checkSmsCode } from '../records/sms-codes.ts'
 import { fieldsOf, MOBILE_PATTERN, text } from '../contract/fields.ts'
-import { codeTriesExhausted, noteWrongPassword, passwordTriesExhausted, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
+import { codeTriesExhausted, takePasswordTry, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
 import { findByMobile, createUser, PASSWORD_RULE } from '../records/users.ts'
 
 /** The signed-in user as sign-in returns it; the app stores it whole under "userinfo". */
@@ -46,14 +46,14 @@ export function authRoutes(app: FastifyInstance): void {
     const password = typeof fields.password === 'string' ? fields.password : ''
     if (!account || !password) return fail('请输入账号和密码')
     // Known or not, an account answers alike: the same cap, the same hashing time, the same text.
-    if (passwordTriesExhausted(account)) return fail(TOO_MANY_TRIES_MSG)
+    // The try counts before the hash is awaited, so a burst meets the cap as tries one by one do.
+    const attempt = takePasswordTry(account)
+    if (!attempt) return fail(TOO_MANY_TRIES_MSG)
     const user = findByMobile(account)
     // The hash runs for every attempt (against a hash nobody matches when there is no such user).
     const matches = await passwordMatches(password, user?.password_hash)
-    if (!user || !matches) {
-      noteWrongPassword(account)
-      return fail('账号或密码错误')
-    }
+    if (!user || !matches) return fail('账号或密码错误')
+    attempt.forget()
     return ok(signIn(user), '登录成功')
   })
 

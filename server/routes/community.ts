@@ -415,7 +415,7 @@ export const communityRoutes: RouteModule = (app, context) => {
     return ok(null, '提交成功')
   })
 
-  if (context.test && context.controls) {
+  if (context.controls) {
     // The platform's review: a work becomes public.
     context.controls.actions.set('approveProduction', (body) => {
       const id = Number((body as { id?: unknown } | null)?.id)

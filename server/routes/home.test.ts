@@ -43,7 +43,7 @@ describe('update offer and package', () => {
   it('mode old offers an older version; the reset brings back the seed', async () => {
     await action('update', { mode: 'old' })
     expect((await stand.server.inject({ method: 'GET', url: '/api/index/getVersion' })).json().data.newversion).toBe('1.3.4')
-    await stand.server.inject({ method: 'POST', url: '/__test__/reset' })
+    await stand.server.inject({ method: 'POST', url: '/__test__/reset', headers: { 'content-type': 'application/json' } })
     expect((await stand.server.inject({ method: 'GET', url: '/api/index/getVersion' })).json().data.newversion).toBe('1.3.6')
   })
 

@@ -1,13 +1,13 @@
 /**
  * SMS codes: `sendCode` makes a four-digit code per number and event. Nothing is really sent and
- * no reply carries the code: tests read it through the test action "smsCode"; a demonstration
- * started with `npm start` delivers it to the stand-in's own console, which plays the phone.
+ * no reply carries the code: tests and a demonstration (`--demo`) read it through the action
+ * "smsCode"; outside tests it also goes to the stand-in's own console, which plays the phone.
  */
 import type { FastifyInstance } from 'fastify'
 import { db } from '../state.ts'
 import { fail, ok } from '../envelope.ts'
 import type { RouteContext } from '../route-context.ts'
-import { fieldsOf, MOBILE_PATTERN, text } from '../contract/fields.ts'
+import { fieldsOf, MOBILE_PATTERN, text, type Fields } from '../contract/fields.ts'
 import { takeCodeSend, TOO_SOON_MSG } from '../sign-in-limits.ts'
 import { optionalUser } from '../auth.ts'
 import { SMS_EVENTS, type SmsEvent, smsCodeKey, issueSmsCode } from '../records/sms-codes.ts'
@@ -39,12 +39,10 @@ export function smsRoutes(app: FastifyInstance, context: RouteContext): void {
     return ok(null, '发送成功')
   })
 
-  if (context.test) {
-    // What the user would read on the phone: the live code for a number and an event.
-    app.post('/__test__/action/smsCode', async (req) => {
-      const fields = fieldsOf(req)
-      const entry = db().smsCodes.get(smsCodeKey(text(fields, 'mobile'), text(fields, 'event')))
-      return { ok: true, data: entry && entry.expiresAt >= Date.now() ? { code: entry.code } : null }
-    })
-  }
+  // What the user would read on the phone: the live code for a number and an event.
+  context.controls?.actions.set('smsCode', (body) => {
+    const fields = (typeof body === 'object' && body !== null ? body : {}) as Fields
+    const entry = db().smsCodes.get(smsCodeKey(text(fields, 'mobile'), text(fields, 'event')))
+    return entry && entry.expiresAt >= Date.now() ? { code: entry.code } : null
+  })
 }

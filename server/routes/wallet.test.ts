@@ -94,3 +94,37 @@ describe('money log and withdrawal lists', () => {
     expect(one.map((r: { id: number }) => r.id)).toEqual([all[0].id])
   })
 })
+
+describe('a burst of payment passwords', () => {
+  const BURST = 150
+  const withdraw = (token: string, pay_password: string) => post('/api/user.withdraw/withdrawApply', { amount: '1', pay_password }, token)
+  const withdrawals = async (token: string): Promise<number> => (await post('/api/user.withdraw/withdrawList', {}, token)).body.data.total
+  const change = (token: string, oldPassword: string) => post('/api/pay.pay/changePayPassword', { oldPassword, newPassword: '111111', confirmnewPassword: '111111' }, token)
+
+  it('meets the cap over withdrawals and changes together: the right password last in the burst moves no money', async () => {
+    const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
+    const before = await money(token)
+    const rowsBefore = await withdrawals(token)
+    const wrong = (i: number) => String(i).padStart(6, '0')
+    const tries = [
+      ...Array.from({ length: BURST }, (_, i) => withdraw(token, wrong(i))),
+      ...Array.from({ length: BURST }, (_, i) => change(token, wrong(BURST + i))),
+      withdraw(token, DEMO_PAY_PASSWORD),
+    ]
+    const replies = await Promise.all(tries)
+    expect(replies.at(-1)!.body).toMatchObject({ code: 0, msg: TOO_MANY_TRIES_MSG })
+    const judged = replies.filter((r) => r.body.msg === '支付密码错误' || r.body.msg === '旧支付密码错误')
+    expect(judged).toHaveLength(MAX_WRONG_PAY_PASSWORDS)
+    expect(replies.filter((r) => r.body.code === 1)).toHaveLength(0)
+    expect(await money(token)).toBe(before)
+    expect(await withdrawals(token)).toBe(rowsBefore)
+  })
+
+  it('a right password is not counted: four wrong tries leave room for any number of withdrawals, then one more wrong', async () => {
+    const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
+    for (let i = 0; i < MAX_WRONG_PAY_PASSWORDS - 1; i++) await withdraw(token, '000000')
+    for (let i = 0; i < 3; i++) expect((await withdraw(token, DEMO_PAY_PASSWORD)).body.msg).toBe('申请成功')
+    expect((await change(token, '000000')).body.msg).toBe('旧支付密码错误')
+    expect((await withdraw(token, DEMO_PAY_PASSWORD)).body.msg).toBe(TOO_MANY_TRIES_MSG)
+  })
+})

@@ -13,7 +13,7 @@ import { checkSmsCode } from '../records/sms-codes.ts'
 import { fieldsOf, text, type Fields } from '../contract/fields.ts'
 import { pageOf } from '../contract/paging.ts'
 import { balanceCents, centsText, parseCents } from '../contract/money.ts'
-import { clearWrongPayPasswords, noteWrongPayPassword, payPasswordTriesExhausted, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
+import { clearWrongPayPasswords, takePayPasswordTry, TOO_MANY_TRIES_MSG } from '../sign-in-limits.ts'
 
 const PAY_PASSWORD = /^\d{6}$/
 const BANK_NO = /^\d{12,19}$/
@@ -32,10 +32,12 @@ function secret(fields: Fields, key: string): string {
  * set anew by phone code. Null when it is right, else the refusal's text.
  */
 async function payPasswordRefusal(user: UserRecord, typed: string, wrongText: string): Promise<string | null> {
-  if (payPasswordTriesExhausted(user.id)) return TOO_MANY_TRIES_MSG
-  if (await passwordMatches(typed, user.pay_password)) return null
-  noteWrongPayPassword(user.id)
-  return wrongText
+  // Counted before the hash is awaited: a burst of tries meets the cap as tries one by one do.
+  const attempt = takePayPasswordTry(user.id)
+  if (!attempt) return TOO_MANY_TRIES_MSG
+  if (!(await passwordMatches(typed, user.pay_password))) return wrongText
+  attempt.forget()
+  return null
 }
 
 /** "2027-01-05" -> the seconds of that day's local midnight; null for anything else. */

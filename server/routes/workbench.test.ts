@@ -19,9 +19,9 @@ const APPLICATION = {
   style_ids: '3,1',
   device_id: 2,
   device_model: 'Z6',
-  device_image: '/d.png',
+  device_image: '/uploads/20270101/d.png',
   student_card_image: '',
-  showreel: JSON.stringify({ 0: ['/a.png'], 1: ['/b.mp4'], 2: ['/c.png'], 3: ['/d.png'], 4: ['/e.png'] }),
+  showreel: JSON.stringify({ 0: ['/uploads/20270101/a.png'], 1: ['/uploads/20270101/b.mp4'], 2: ['/uploads/20270101/c.png'], 3: ['/uploads/20270101/d.png'], 4: ['/uploads/20270101/e.png'] }),
   lat: 34.7,
   lng: 113.6,
 }
@@ -30,9 +30,9 @@ describe('application and profile', () => {
   it('takes one application per user and refuses a change while it waits', async () => {
     const token = issueToken(CUSTOMER)
     expect((await call('/api/user.auth/cameramanAuth', APPLICATION)).status).toBe(401)
-    expect((await call('/api/user.auth/cameramanAuth', { ...APPLICATION, showreel: '{"0":["/a.png"]}' }, token)).body).toMatchObject({ code: 0, msg: '请上传样片2的数据' })
+    expect((await call('/api/user.auth/cameramanAuth', { ...APPLICATION, showreel: '{"0":["/uploads/20270101/a.png"]}' }, token)).body).toMatchObject({ code: 0, msg: '请上传样片2的数据' })
     expect((await call('/api/user.auth/cameramanAuth', APPLICATION, token)).body.code).toBe(1)
-    expect((await call('/api/user.auth/info', {}, token)).body.data).toMatchObject({ status: 1, style: { name: ['情侣', '人像'] }, device: { name: '尼康' }, piece: [['/a.png'], ['/b.mp4'], ['/c.png'], ['/d.png'], ['/e.png']] })
+    expect((await call('/api/user.auth/info', {}, token)).body.data).toMatchObject({ status: 1, style: { name: ['情侣', '人像'] }, device: { name: '尼康' }, piece: [['/uploads/20270101/a.png'], ['/uploads/20270101/b.mp4'], ['/uploads/20270101/c.png'], ['/uploads/20270101/d.png'], ['/uploads/20270101/e.png']] })
     expect((await call('/api/user.auth/cameramanAuth', APPLICATION, token)).body).toMatchObject({ code: 0, msg: '您已提交过申请' })
     expect((await call('/api/user.auth/editCameramanAuth', APPLICATION, token)).body.code).toBe(0)
     expect((await call('/api/user.auth/editCameramanAuth', APPLICATION, issueToken(WAITING))).body.code).toBe(0)

@@ -11,7 +11,7 @@ import { fieldsOf, integer, text, type Fields } from '../contract/fields.ts'
 import type { CameramanApplyRecord } from '../seed/cameraman-apply.ts'
 import { NO_STATS, type StatsPeriod } from '../seed/workbench.ts'
 import type { UserRecord } from '../seed/users.ts'
-import { isOwnFilePath } from '../file-fields.ts'
+import { isOwnFilePath, ownFilePaths } from '../file-fields.ts'
 
 const PERIODS: readonly StatsPeriod[] = ['today', 'week', 'month', 'all']
 const SHOWREEL_GROUPS = 5
@@ -50,7 +50,7 @@ function isCoordinate(value: string): boolean {
   return value !== '' && Number.isFinite(Number(value))
 }
 
-/** The sample groups of `showreel`: an object keyed "0" to "4" of non-empty path lists. */
+/** The sample groups of `showreel`: an object keyed "0" to "4" of non-empty lists of the server's own file paths. */
 function parseShowreel(value: string): string[][] | string {
   let parsed: unknown
   try {
@@ -64,6 +64,7 @@ function parseShowreel(value: string): string[][] | string {
     const group = (parsed as Record<string, unknown>)[String(k)]
     if (!Array.isArray(group) || group.length === 0) return `请上传样片${k + 1}的数据`
     if (!group.every((p) => typeof p === 'string' && p !== '')) return '样片数据格式错误'
+    if (!group.every(isOwnFilePath)) return '样片地址不正确'
     const videos = group.filter((p: string) => p.endsWith('.mp4')).length
     if (videos > 1 || (videos === 1 && group.length > 1)) return `样片${k + 1}只能是一个视频或至多5张图片`
     if (group.length > MAX_GROUP_IMAGES) return `样片${k + 1}至多5张图片`
@@ -123,9 +124,10 @@ function checkApplication(fields: Fields, current?: CameramanApplyRecord): Omit<
   if (typeof choice === 'string') return choice
   const device_model = text(fields, 'device_model')
   if (!device_model) return '请填写摄影设备型号'
-  const devicePhotos = splitIds(text(fields, 'device_image'))
+  const devicePhotos = ownFilePaths(text(fields, 'device_image'))
+  const cardPhotos = ownFilePaths(text(fields, 'student_card_image'))
+  if (!devicePhotos || !cardPhotos) return '图片地址不正确'
   if (devicePhotos.length === 0) return '请上传摄影设备照片'
-  const cardPhotos = splitIds(text(fields, 'student_card_image'))
   if (type === 1 && cardPhotos.length === 0) return '请上传学生证照片'
   if (devicePhotos.length > MAX_PHOTOS || cardPhotos.length > MAX_PHOTOS) return '照片至多6张'
   const place = checkPlace(fields)
