@@ -286,6 +286,8 @@ test.describe('sharing a service', () => {
     await page.goto('/#/subUser/photos/goods-detail?id=1&cameraman_id=1')
     const icon = page.locator('.goods__share img')
     await expect(icon).toBeVisible()
+    // Hit-tested once the page is in: over a page just opened the runtime's shield takes every tap.
+    await pageOpened(page)
     await shot(page, 'service-bar')
     const arrow = (await page.locator('.own-bar__back svg').boundingBox())!
     const drawn = (await icon.boundingBox())!
@@ -304,7 +306,7 @@ test.describe('sharing a service', () => {
     // under the bar, and the browser hands such a tap to the cover, as a phone does.)
     const sheet = page.locator('[data-popup="share"]')
     for (const [dx, dy] of [[-20, 0], [20, 0], [-20, -20], [20, -20], [0, 20]]) {
-      await page.touchscreen.tap(centre.x + dx, centre.y + dy)
+      await tapAt(page, centre.x + dx, centre.y + dy)
       await expect(sheet).toBeVisible()
       await sheet.getByRole('button', { name: '关闭' }).click()
       await expect(sheet).toBeHidden()
