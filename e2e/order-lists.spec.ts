@@ -60,7 +60,7 @@ test("the customer's list: a plain back asks nothing; back after an after-sales 
 })
 
 test("the photographer's orders tab, left within the second after an accept, shows the accepted order when chosen again", async ({ page, request }) => {
-  const id = (await (await request.post('/__test__/action/paidOrder')).json()).data as number
+  const id = (await (await request.post('/__test__/action/paidOrder', { data: {} })).json()).data as number
   await signIn(page, request, PHOTOGRAPHER)
   await page.goto('/')
   await page.locator('[data-tab-index="4"]').click()
