@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
 import { expectToast } from './readable'
 import { shot } from './shots'
-import { pullDown, swipe, tap } from './touch'
+import { pullDown, swipe, tap, tapAt } from './touch'
 
 const CUSTOMER = '13800000001'
 const DETAIL = '/subUser/index/post-detail'
@@ -288,7 +288,7 @@ test.describe('picture preview', () => {
     await page.waitForFunction(() => [...document.querySelectorAll('.van-overlay, .picture-preview')].every((el) => el.getAnimations().length === 0))
     await shot(page, 'work-preview-popup')
     // Dismissed by a tap on the overlay.
-    await page.touchscreen.tap(195, 60)
+    await tapAt(page, 195, 60)
     await expect(preview(page)).toBeHidden()
   })
 
@@ -303,7 +303,7 @@ test.describe('picture preview', () => {
     await expect(preview(page)).toBeVisible()
     await expect(page.locator('.van-overlay:visible')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
     await expect.poll(() => shownDot(page)).toBe(1)
-    await page.touchscreen.tap(195, 60)
+    await tapAt(page, 195, 60)
     await expect(preview(page)).toBeHidden()
   })
 })

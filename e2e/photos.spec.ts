@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test'
 import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
 import { expectToast } from './readable'
 import { shot } from './shots'
-import { tap } from './touch'
+import { pageOpened, tap, tapAt } from './touch'
 
 const CUSTOMER = '13800000001'
 const PHOTOGRAPHER = '13800000002'
@@ -143,7 +143,7 @@ test('a tap on the search page\'s own controls does only that; leaving the input
   // A tap on the blank page leaves the input and searches.
   await tap(page, input)
   await expect(input).toBeFocused()
-  await page.touchscreen.tap(195, 600)
+  await tapAt(page, 195, 600)
   await expect.poll(() => topRoute(page)).toBe('/subUser/photos/search-rel')
   await expect.poll(stored).toEqual(['张王五六', '张王五六'])
   expect(await page.evaluate(() => location.hash)).toBe(`#/subUser/photos/search-rel?name=${encodeURIComponent('张王五六')}`)
@@ -153,6 +153,8 @@ test('profile: the sample sets, the viewer with its video, the categories and "�
   await page.goto('/#/subUser/photos/detail?id=1')
   await expect(page.locator('.profile__name')).toHaveText('阿哲')
   await expect(page.locator('.carousel__slot[data-index]')).not.toHaveCount(0)
+  // A forced click does not wait for the page's opening moment as a plain one does.
+  await pageOpened(page)
   await page.locator('.carousel__slot[data-index="2"] .carousel__pic').first().click({ force: true })
   await expect.poll(() => topRoute(page)).toBe('/subUser/photos/print')
   await expect(page.locator('.print-page__item')).toHaveCount(2)
@@ -284,6 +286,8 @@ test.describe('sharing a service', () => {
     await page.goto('/#/subUser/photos/goods-detail?id=1&cameraman_id=1')
     const icon = page.locator('.goods__share img')
     await expect(icon).toBeVisible()
+    // Hit-tested once the page is in: over a page just opened the runtime's shield takes every tap.
+    await pageOpened(page)
     await shot(page, 'service-bar')
     const arrow = (await page.locator('.own-bar__back svg').boundingBox())!
     const drawn = (await icon.boundingBox())!
@@ -302,7 +306,7 @@ test.describe('sharing a service', () => {
     // under the bar, and the browser hands such a tap to the cover, as a phone does.)
     const sheet = page.locator('[data-popup="share"]')
     for (const [dx, dy] of [[-20, 0], [20, 0], [-20, -20], [20, -20], [0, 20]]) {
-      await page.touchscreen.tap(centre.x + dx, centre.y + dy)
+      await tapAt(page, centre.x + dx, centre.y + dy)
       await expect(sheet).toBeVisible()
       await sheet.getByRole('button', { name: '关闭' }).click()
       await expect(sheet).toBeHidden()
