@@ -12,9 +12,7 @@ export function top(page: Page) {
   return page.locator('.page-frame:visible').last()
 }
 
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.van-toast').filter({ hasText: text }).last()).toBeVisible()
-}
+export { expectToast } from './readable'
 
 export async function smsCode(request: APIRequestContext, mobile: string, event: string): Promise<string> {
   const reply = await request.post('/__test__/action/smsCode', { data: { mobile, event } })

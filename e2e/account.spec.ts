@@ -2,7 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, pageSettled, signIn, topRoute } from './fixtures'
 import { CUSTOMER, expectToast, LOGIN, open, smsCode, storedToken, tokenWorks, top, typeKeys } from './account-helpers'
 import { manifest } from '../src/manifest'
-import { dayText, pageDay } from './days'
 
 async function connections(request: APIRequestContext): Promise<number[]> {
   const reply = await request.post('/__test__/action/connections', { data: {} })
@@ -213,7 +212,7 @@ test('feedback with a screenshot, then its log; a question\'s script stays inert
   expect(await page.evaluate(() => (window as { __faqScriptRan?: boolean }).__faqScriptRan)).toBeUndefined()
 })
 
-test('profile: name and introduction through the editor, gender and birthday sheets, avatar, then "保存"', { tag: '@day' }, async ({ page, request }) => {
+test('profile: name and introduction through the editor, gender and birthday sheets, avatar, then "保存"', async ({ page, request }) => {
   await signIn(page, request, CUSTOMER)
   await open(page, '/subUser/user/user-info')
   await expect(top(page).getByText('小林')).toBeVisible()
@@ -249,12 +248,13 @@ test('profile: name and introduction through the editor, gender and birthday she
   await page.locator('[data-sheet="gender"]').getByText('不展示').click()
   await expect(top(page).locator('[data-row="gender"]')).toContainText('不展示')
 
+  // The wheel opens on the birthday the row shows: "确定" without moving keeps it.
+  await expect(top(page).locator('[data-row="birthday"]')).toContainText('2000-06-01')
   await top(page).locator('[data-row="birthday"]').click()
   const picker = page.locator('[data-sheet="birthday"]')
   await expect(picker.locator('.van-picker-column').first()).toBeVisible()
   await picker.getByText('确定').click()
-  const day = dayText(await pageDay(page))
-  await expect(top(page).locator('[data-row="birthday"]')).toContainText(day)
+  await expect(top(page).locator('[data-row="birthday"]')).toContainText('2000-06-01')
 
   // A refused upload leaves the avatar and the sheet as they were; an accepted one replaces it.
   await top(page).getByText('头像').click()
@@ -276,7 +276,7 @@ test('profile: name and introduction through the editor, gender and birthday she
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/user.user/profile'))
   await top(page).getByText('保存').click()
   const body = (await sent).postDataJSON()
-  expect(body).toMatchObject({ nickname: '小林 & #1', bio: '爱拍照', gender: 0, birthday: day })
+  expect(body).toMatchObject({ nickname: '小林 & #1', bio: '爱拍照', gender: 0, birthday: '2000-06-01' })
   expect(body.avatar).toMatch(/^\/uploads\//)
   await expectToast(page, '修改成功')
 })

@@ -1,10 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
+import { expectDialog, expectToast } from './readable'
 import { shot } from './shots'
 
 const NEWCOMER = '13800000200'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** Counts the calls the page sends to one path. */
 function countCalls(page: Page, path: string): () => number {
@@ -53,11 +53,11 @@ test.describe('addresses', () => {
     await editor.locator('textarea').fill('如意湖 东岸3号')
     await editor.locator('input[name="consignee"]').fill('周先生')
     await editor.getByText('保存').click()
-    await expect(toast(page, '请输入收货人联系电话')).toBeVisible()
+    await expectToast(page, '请输入收货人联系电话')
     await editor.locator('input[name="mobile"]').fill('13700000000')
     // A double tap sends one request.
     await editor.getByText('保存').dblclick()
-    await expect(toast(page, '添加成功')).toBeVisible()
+    await expectToast(page, '添加成功')
     await expect.poll(() => topRoute(page)).toBe('/subUser/user/address-list')
     expect(adds()).toBe(1)
 
@@ -71,7 +71,7 @@ test.describe('addresses', () => {
     await expect(editor.locator('input[name="consignee"]')).toHaveValue('周先生')
     await editor.locator('input[name="consignee"]').fill('周女士')
     await editor.getByText('保存').click()
-    await expect(toast(page, '编辑成功')).toBeVisible()
+    await expectToast(page, '编辑成功')
     await expect(list.locator('.address-card').first()).toContainText('周女士')
 
     // A second address, not the default; then make it the default from the list.
@@ -87,7 +87,7 @@ test.describe('addresses', () => {
     expect(second.is_default).toBe(0)
     const setDefaults = countCalls(page, '/api/user.address/setDefault')
     await list.locator('.address-card').filter({ hasText: '郑州东站' }).getByText('默认地址').dblclick()
-    await expect(toast(page, '设置成功')).toBeVisible()
+    await expectToast(page, '设置成功')
     expect(setDefaults()).toBe(1)
     await expect.poll(async () => (await addresses(request, token)).find((a) => a.is_default === 1)?.id).toBe(second.id)
 
@@ -96,9 +96,9 @@ test.describe('addresses', () => {
     await page.locator('.van-dialog:visible').getByText('取消').click()
     await expect(list.locator('.address-card')).toHaveCount(2)
     await list.locator('.address-card').filter({ hasText: '郑州东站' }).getByText('删除').click()
-    await expect(page.locator('.van-dialog:visible')).toContainText('确认删除当前地址')
+    await expectDialog(page, '确认删除当前地址')
     await page.locator('.van-dialog:visible').getByText('确定').click()
-    await expect(toast(page, '删除成功')).toBeVisible()
+    await expectToast(page, '删除成功')
     await expect(list.locator('.address-card')).toHaveCount(1)
   })
 
@@ -124,20 +124,20 @@ test.describe('addresses', () => {
     await request.post('/__test__/fault', { data: { path: '/api/address/getCityByAMap', reply: { code: 0, msg: '定位服务繁忙' } } })
     await simulate(page, { placePicker: { name: '北京站', latitude: 39.9042, longitude: 116.4074 } })
     await region.click()
-    await expect(toast(page, '定位服务繁忙')).toBeVisible()
+    await expectToast(page, '定位服务繁忙')
     await expect(editor.locator('textarea')).toHaveValue('北京站')
     await expect(region).toHaveText('上海市上海市黄浦区')
 
     await request.post('/__test__/fault', { data: { path: '/api/user.address/detail', reply: { code: 0, msg: '服务繁忙' } } })
     await page.goto('/#/subUser/user/address?id=2')
     await page.reload()
-    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expectToast(page, '服务繁忙')
     await expect(editor.locator('input[name="consignee"]')).toHaveValue('')
     await editor.locator('input[name="consignee"]').fill('林二')
     await editor.locator('input[name="mobile"]').fill('13900000002')
     await editor.locator('textarea').fill('郑州东站')
     await editor.getByText('保存').click()
-    await expect(toast(page, '编辑成功')).toBeVisible()
+    await expectToast(page, '编辑成功')
     const token = await tokenOf(request, '13800000001')
     expect((await addresses(request, token)).find((a) => a.id === 2)).toMatchObject({ consignee: '林二', address: '郑州东站' })
   })
@@ -159,7 +159,7 @@ test.describe('addresses', () => {
     await editor.locator('input[name="mobile"]').fill('13700000000')
     await editor.locator('textarea').fill('紫荆山公园')
     await editor.getByText('保存').click()
-    await expect(toast(page, '添加成功')).toBeVisible()
+    await expectToast(page, '添加成功')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('/subUser/user/address-list')
     await page.clock.runFor(1000)
@@ -212,7 +212,7 @@ test.describe('payment', () => {
     await expect.poll(() => topRoute(page)).toBe('/subUser/photos/pay')
     // The pay page's button still works; the server refuses the paid order.
     await pay.getByText('立即支付').click()
-    await expect(toast(page, '订单已支付或已关闭')).toBeVisible()
+    await expectToast(page, '订单已支付或已关闭')
   })
 })
 
@@ -261,7 +261,7 @@ test.describe('booking', () => {
     await expect(booking.getByText('￥479.00 立即预约')).toBeVisible()
     expect(await page.locator('.auth-dialog').isVisible()).toBe(false)
     await booking.getByText('￥479.00 立即预约').click()
-    await expect(toast(page, '请选择地址')).toBeVisible()
+    await expectToast(page, '请选择地址')
 
     // A new address, added from the sheet.
     await booking.locator('[data-row="address"]').click()
@@ -281,7 +281,7 @@ test.describe('booking', () => {
     await expect(booking.locator('[data-row="address"]')).toContainText('紫荆山公园')
 
     await booking.getByText('￥479.00 立即预约').click()
-    await expect(toast(page, '请选择时间')).toBeVisible()
+    await expectToast(page, '请选择时间')
     await booking.locator('[data-row="time"]').click()
     const times = page.locator('.sheet:visible .times')
     await times.locator('.times__day').nth(1).click()
@@ -352,13 +352,13 @@ test.describe('booking', () => {
 
     const form = page.locator('.page-frame:visible .authentication')
     await form.getByText('认证').click()
-    await expect(toast(page, '请输入姓名')).toBeVisible()
+    await expectToast(page, '请输入姓名')
     await form.locator('input[name="name"]').fill('周明')
     await form.locator('input[name="mobile"]').fill('13800000200')
     await uploadBothCards(page)
     const auths = countCalls(page, '/api/user.auth/userAuth')
     await form.getByText('认证').dblclick()
-    await expect(toast(page, '认证成功')).toBeVisible()
+    await expectToast(page, '认证成功')
     await expect.poll(() => topRoute(page)).toBe('/subUser/index/authen-rels')
     expect(auths()).toBe(1)
     const result = page.locator('.page-frame:visible .authen-rels')
@@ -374,7 +374,7 @@ test.describe('booking', () => {
     const reservation = page.locator('.page-frame:visible .create-order')
     await expect(page.locator('.permission-banner')).toHaveCount(0, { timeout: 10000 })
     await reservation.getByText('立即预约').click()
-    await expect(toast(page, '请选择地址')).toBeVisible()
+    await expectToast(page, '请选择地址')
     await expect(dialog).toBeHidden()
     await shot(page, 'reservation-after-passed-check')
   })
@@ -389,7 +389,7 @@ test.describe('booking', () => {
     await form.locator('input[name="mobile"]').fill('13800000200')
     await uploadBothCards(page)
     await form.getByText('认证').click()
-    await expect(toast(page, '您已取消人脸认证')).toBeVisible()
+    await expectToast(page, '您已取消人脸认证')
     await expect.poll(() => topRoute(page)).toBe('/subUser/index/authen-rels')
     const result = page.locator('.page-frame:visible .authen-rels')
     await expect(result).toContainText('实名认证失败')
@@ -401,7 +401,7 @@ test.describe('booking', () => {
     await page.goto(reservationUrl())
     const booking = page.locator('.page-frame:visible .create-order')
     await booking.getByText('立即预约').click()
-    await expect(toast(page, '请先登录')).toBeVisible()
+    await expectToast(page, '请先登录')
     await expect.poll(() => topRoute(page), { timeout: 3000 }).toBe('/pages/login/login')
   })
 
@@ -410,7 +410,7 @@ test.describe('booking', () => {
     await request.post('/__test__/fault', { data: { path: '/api/user.user/userInfo', reply: { code: 0, msg: '服务繁忙' } } })
     const records = countCalls(page, '/api/user.user/userInfo')
     await page.goto(reservationUrl())
-    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expectToast(page, '服务繁忙')
     await expect(page.locator('.auth-dialog')).toBeHidden()
     await page.locator('.page-frame:visible .create-order').getByText('立即预约').click()
     await expect(page.locator('.auth-dialog')).toBeVisible()
@@ -421,7 +421,7 @@ test.describe('booking', () => {
     await signIn(page, request, '13800000001')
     const reserves = countCalls(page, '/api/Reserve/getReserveDate')
     await page.goto('/#/subUser/photos/create-order?params=%7B%22sku_ids%22%3A')
-    await expect(toast(page, '参数错误')).toBeVisible()
+    await expectToast(page, '参数错误')
     await expect(page.locator('.page-frame:visible .create-order')).toHaveCount(0)
     expect(reserves()).toBe(0)
   })

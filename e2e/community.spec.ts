@@ -1,13 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
+import { expectToast } from './readable'
 import { shot } from './shots'
-import { pullDown, swipe, tap } from './touch'
+import { pullDown, swipe, tap, tapAt } from './touch'
 
 const CUSTOMER = '13800000001'
 const DETAIL = '/subUser/index/post-detail'
 const PNG = { name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).last()
 // Only the chosen title's page holds the list.
 const cards = (page: Page) => page.locator('.w-user-index__page .w-waterfall__card')
 
@@ -64,7 +64,7 @@ test.describe('the feed', () => {
     await expect(cards(page)).toHaveCount(10)
     await request.post('/__test__/fault', { data: { path: '/api/production/getProductionList', reply: { code: 0, msg: '服务繁忙' } } })
     await scrollToEnd(page)
-    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expectToast(page, '服务繁忙')
     await pageSettled(page)
     const placedBefore = await placesOf(page)
     await scrollToEnd(page)
@@ -96,7 +96,7 @@ test.describe('the feed', () => {
     await feedPage(page, 0).evaluate((el) => el.scrollTo(0, 0))
     await request.post('/__test__/fault', { data: { path: '/api/production/getProductionList', reply: { code: 0, msg: '服务繁忙' } } })
     await pull(page)
-    await expect(toast(page, '服务繁忙')).toBeVisible()
+    await expectToast(page, '服务繁忙')
     await expect(page.locator('.w-user-index__pull')).toContainText('下拉刷新', { timeout: 3000 })
     await scrollToEnd(page)
     await expect.poll(() => asked.bodies.length).toBe(5)
@@ -176,7 +176,7 @@ test.describe('a work', () => {
     const like = page.locator('[data-count="like"]')
     await expect(like).toHaveText('96')
     await like.click()
-    await expect(toast(page, '操作成功')).toBeVisible()
+    await expectToast(page, '操作成功')
     await expect(like).toHaveText('97')
     await page.locator('[data-count="collect"]').click()
     await expect(page.locator('[data-count="collect"]')).toHaveText('1')
@@ -186,7 +186,7 @@ test.describe('a work', () => {
     await page.locator('[data-comment-id="3"] .w-comment__reply').click()
     await page.locator('.post-detail__input').fill('在城郊的公园')
     await page.locator('.post-detail__input').press('Enter')
-    await expect(toast(page, '评论成功')).toBeVisible()
+    await expectToast(page, '评论成功')
     await expect(page.locator('.work-text__divider')).toHaveText('共5条评论')
     await expect(page.locator('.w-comment__row.is-reply').last()).toContainText('回复山野阿青在城郊的公园')
     await page.locator('.post-detail__input').fill('顶一下')
@@ -200,7 +200,7 @@ test.describe('a work', () => {
     const commentLike = page.locator('[data-comment-id="1"] .w-comment__like').first()
     await expect(commentLike).toHaveText('1')
     await commentLike.click()
-    await expect(toast(page, '取消点赞成功')).toBeVisible()
+    await expectToast(page, '取消点赞成功')
     await expect.poll(() => reloads.length, { timeout: 10000 }).toBe(1)
     await expect(commentLike).toHaveText('0')
     // On the browser's clock: the reload left 1000 ms after the like's reply, not sooner.
@@ -211,14 +211,14 @@ test.describe('a work', () => {
   test('signed out: follow, comment, poster and report ask to sign in; like goes to the server', async ({ page }) => {
     await page.goto(`/#${DETAIL}?type=user&id=4`)
     await page.locator('.post-detail__follow').click()
-    await expect(toast(page, '请先登录')).toBeVisible()
+    await expectToast(page, '请先登录')
     await page.locator('.post-detail__input').fill('你好')
     await page.locator('.post-detail__input').press('Enter')
-    await expect(toast(page, '请先登录')).toBeVisible()
+    await expectToast(page, '请先登录')
     await page.locator('[data-count="share"]').click()
     for (const entry of [2, 3]) {
       await page.locator('.share-menu__entry').nth(entry).click()
-      await expect(toast(page, '请先登录')).toBeVisible()
+      await expectToast(page, '请先登录')
     }
     expect(await topRoute(page)).toBe(DETAIL)
   })
@@ -237,7 +237,7 @@ test.describe('a work', () => {
     const head = '😊复制本条信息，打开【Quillemoapp】😊，看看【阿哲摄影】的作品【一学就会！人机但出片】'
     await expect(page.locator('.share-menu__preview')).toHaveText(`${head}https://${host}?id=4`)
     await page.getByText('去微信粘贴给好友').click()
-    await expect(toast(page, '已复制，快去分享给好友吧~')).toBeVisible()
+    await expectToast(page, '已复制，快去分享给好友吧~')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${head}https://${host}?id=4&page=1&user_id=1`)
     await expect.poll(() => logs.bodies.length).toBe(1)
     expect(logs.bodies[0]).toEqual({ share_id: 1, share_source: 'production', share_type: 'url' })
@@ -249,7 +249,7 @@ test.describe('a work', () => {
     const download = page.waitForEvent('download')
     await page.getByText('保存到相册').click()
     expect((await download).suggestedFilename()).toMatch(/\.jpg$/)
-    await expect(toast(page, '保存成功')).toBeVisible()
+    await expectToast(page, '保存成功')
     await expect.poll(() => logs.bodies.length).toBe(2)
     expect(logs.bodies[1]).toMatchObject({ share_type: 'poster' })
   })
@@ -288,7 +288,7 @@ test.describe('picture preview', () => {
     await page.waitForFunction(() => [...document.querySelectorAll('.van-overlay, .picture-preview')].every((el) => el.getAnimations().length === 0))
     await shot(page, 'work-preview-popup')
     // Dismissed by a tap on the overlay.
-    await page.touchscreen.tap(195, 60)
+    await tapAt(page, 195, 60)
     await expect(preview(page)).toBeHidden()
   })
 
@@ -303,7 +303,7 @@ test.describe('picture preview', () => {
     await expect(preview(page)).toBeVisible()
     await expect(page.locator('.van-overlay:visible')).toHaveCSS('background-color', 'rgb(0, 0, 0)')
     await expect.poll(() => shownDot(page)).toBe(1)
-    await page.touchscreen.tap(195, 60)
+    await tapAt(page, 195, 60)
     await expect(preview(page)).toBeHidden()
   })
 })
@@ -316,11 +316,11 @@ test.describe('publishing and drafts', () => {
     await page.locator('.publish-sheet__entry', { hasText: '图片' }).click()
     await expect.poll(() => topRoute(page)).toBe('/subUser/index/issue')
     await page.getByRole('button', { name: '发布' }).click()
-    await expect(toast(page, '请填写标题')).toBeVisible()
+    await expectToast(page, '请填写标题')
     await page.getByPlaceholder('添加标题').fill('<b>新</b>作品')
     await page.getByPlaceholder('添加描述').fill('第一次发')
     await page.getByRole('button', { name: '发布' }).click()
-    await expect(toast(page, '请上传图片')).toBeVisible()
+    await expectToast(page, '请上传图片')
     const chooser = page.waitForEvent('filechooser')
     await page.locator('.issue-page__add').click()
     await (await chooser).setFiles([PNG, { ...PNG, name: 'b.png' }])
@@ -329,7 +329,7 @@ test.describe('publishing and drafts', () => {
     await expect(page.locator('[data-thumb]')).toHaveCount(1)
     const published = countCalls(page, '/api/production/addProduction')
     await page.getByRole('button', { name: '发布' }).dblclick()
-    await expect(toast(page, '发布成功，等待平台审核')).toBeVisible()
+    await expectToast(page, '发布成功，等待平台审核')
     await expect.poll(() => topRoute(page)).toBe('/subUser/index/issue-success')
     expect(published.bodies).toHaveLength(1)
     expect(published.bodies[0]).toMatchObject({ title: '<b>新</b>作品', type: '1', lat: '34.7016912', lng: '113.693702' })
@@ -348,14 +348,14 @@ test.describe('publishing and drafts', () => {
     await page.getByText('存草稿').click()
     await expect(page.getByText('确认保存至草稿箱吗？')).toBeVisible()
     await page.getByRole('button', { name: '保存', exact: true }).click()
-    await expect(toast(page, '保存成功')).toBeVisible()
+    await expectToast(page, '保存成功')
     await open(page, '/#/subUser/user/drafts')
     const draftCards = page.locator('.w-waterfall__card')
     await expect(draftCards).toHaveCount(2)
     await expect(draftCards.first()).toContainText('半成品')
     const listed = countCalls(page, '/api/production/getProductionList')
     await draftCards.first().locator('.drafts-page__delete').click()
-    await expect(toast(page, '删除成功')).toBeVisible()
+    await expectToast(page, '删除成功')
     await expect(draftCards).toHaveCount(1)
     expect(listed.bodies).toEqual([{ status: '0', page: 1 }])
   })
@@ -372,7 +372,7 @@ test.describe('publishing and drafts', () => {
     const edited = countCalls(page, '/api/production/editProduction')
     await page.getByPlaceholder('添加标题').fill('改好的咖啡馆')
     await page.getByRole('button', { name: '发布' }).click()
-    await expect(toast(page, '编辑成功')).toBeVisible()
+    await expectToast(page, '编辑成功')
     await expect.poll(() => topRoute(page)).toBe('/subUser/index/issue-success')
     expect(edited.bodies[0]).toMatchObject({ p_id: '9', title: '改好的咖啡馆', lat: 34.7616912 })
   })

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, signIn, test, topRoute } from './fixtures'
+import { expectToast } from './readable'
 
 // The bodies the app sends carry the contract's types, and the stand-in refuses any other.
 const CUSTOMER = '13800000001'
@@ -8,7 +9,7 @@ const PHOTOGRAPHER = '13800000002'
 const PHOTO = { name: 'shot.png', mimeType: 'image/png', buffer: readFileSync('server/chat/files/sample-photo.png') }
 
 const top = (page: Page) => page.locator('.page-frame:visible').last()
-const toast = (page: Page, text: string | RegExp) => expect(page.locator('.van-toast').filter({ hasText: text }).last()).toBeVisible()
+const toast = expectToast
 
 /** The JSON bodies the page sends to one path, as they went on the wire. */
 function sentBodies(page: Page, path: string): Record<string, unknown>[] {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, signIn, test } from './fixtures'
 import { CUSTOMER, PHOTOGRAPHER } from './account-helpers'
+import { pageOpened } from './touch'
 
 /** The pages a user meets first, as a customer and as a photographer. */
 const CUSTOMER_PAGES = [
@@ -95,6 +96,8 @@ test('the site has its own icon', async ({ request }) => {
 async function hitArea(page: Page, selector: string, index = 0): Promise<{ width: number; height: number }> {
   const el = page.locator(selector).nth(index)
   await el.scrollIntoViewIfNeeded()
+  // Measured once the page is in: over a page just opened the runtime's shield takes every tap.
+  await pageOpened(page)
   return el.evaluate((node) => {
     const box = node.getBoundingClientRect()
     const cx = box.left + box.width / 2

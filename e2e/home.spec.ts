@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, pageSettled, signIn, test, topRoute } from './fixtures'
+import { expectDialog, expectToast } from './readable'
 
 const HOME = '/pages/user-index/user-index'
 const CUSTOMER = '13800000001'
@@ -25,7 +26,7 @@ test('the photographer enters the photographer tabs from the my tab; a customer 
   await other.locator('[data-tab-index="4"]').click()
   await expect(other.locator('.w-user-my__nickname')).toHaveText('小林')
   await other.getByText('进入接单端').click()
-  await expect(other.locator('.van-toast').filter({ hasText: '暂未成为摄影师~' })).toBeVisible()
+  await expectToast(other, '暂未成为摄影师~')
   await expect(tabItems(other)).toHaveCount(5)
   await other.close()
 })
@@ -50,12 +51,12 @@ test.describe('update', () => {
   test('a good package installs, then the app restarts', async ({ page, request }) => {
     await request.post('/__test__/action/update', { data: { mode: 'good' } })
     await page.goto('/')
-    await expect(dialog(page)).toContainText('发现有新版本可以升级')
+    await expectDialog(page, '发现有新版本可以升级')
     await expect(dialog(page)).toContainText('提示')
     await dialog(page).getByText('立即更新').click()
     // The restarted app asks for the version again; the offer would follow its reply.
     const checkedAgain = page.waitForResponse((r) => r.url().endsWith('/api/index/getVersion'))
-    await expect(page.locator('.van-toast').filter({ hasText: '最新版本下载完成' })).toBeVisible()
+    await expectToast(page, '最新版本下载完成')
     await page.waitForEvent('load', { timeout: 5000 })
     const installed = await page.evaluate(() => JSON.parse(localStorage.getItem('__installed_packages__') ?? '[]'))
     expect(installed).toEqual([expect.objectContaining({ name: 'quillemo-1.3.6.wgt', version: '1.3.6', force: false })])
@@ -71,7 +72,7 @@ test.describe('update', () => {
     await page.goto('/')
     await dialog(page).getByText('立即更新').click()
     // The refusal is told once the package was judged: nothing installs or restarts after it.
-    await expect(page.locator('.van-toast').filter({ hasText: '补丁安装失败' })).toBeVisible()
+    await expectToast(page, '补丁安装失败')
     await pageSettled(page)
     expect(await page.evaluate(() => localStorage.getItem('__installed_packages__'))).toBeNull()
     await expect(page.locator('.app-loading')).toHaveCount(0)

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test'
 import { expect, signIn, test, topRoute } from './fixtures'
+import { expectDialog, expectToast } from './readable'
 
 const CUSTOMER = '13800000001'
 const PHOTOGRAPHER = '13800000002'
@@ -14,13 +15,12 @@ async function as(browser: Browser, request: APIRequestContext, mobile: string):
 
 const open = (page: Page, route: string) => page.goto(`/?r=${Math.random()}#${route}`)
 const top = (page: Page) => page.locator('.page-frame:visible').last()
-const toast = (page: Page, text: string) => expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible()
+const toast = expectToast
 const card = (page: Page, id: number | string) => top(page).locator(`.order-card[data-order-id="${id}"]`)
 const button = (scope: Locator | Page, text: string) => scope.locator('.w-button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
 
 async function confirmDialog(page: Page, content: string): Promise<void> {
-  const dialog = page.locator('.van-dialog').filter({ hasText: content })
-  await expect(dialog).toBeVisible()
+  const dialog = await expectDialog(page, content)
   await dialog.getByText('确定').click()
 }
 

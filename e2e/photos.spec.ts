@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, pageSettled, signIn, test, topRoute, watchCalls } from './fixtures'
+import { expectToast } from './readable'
 import { shot } from './shots'
-import { tap } from './touch'
+import { pageOpened, tap, tapAt } from './touch'
 
 const CUSTOMER = '13800000001'
 const PHOTOGRAPHER = '13800000002'
@@ -10,7 +11,6 @@ const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
 
 const cards = (page: Page) => page.locator('.page-frame:visible [data-test="photographer-card"]')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const listBody = (request: Request) => request.postDataJSON() as Record<string, unknown>
 const isList = (request: Request) => request.url().endsWith('/api/Cameraman/list')
 
@@ -143,7 +143,7 @@ test('a tap on the search page\'s own controls does only that; leaving the input
   // A tap on the blank page leaves the input and searches.
   await tap(page, input)
   await expect(input).toBeFocused()
-  await page.touchscreen.tap(195, 600)
+  await tapAt(page, 195, 600)
   await expect.poll(() => topRoute(page)).toBe('/subUser/photos/search-rel')
   await expect.poll(stored).toEqual(['张王五六', '张王五六'])
   expect(await page.evaluate(() => location.hash)).toBe(`#/subUser/photos/search-rel?name=${encodeURIComponent('张王五六')}`)
@@ -153,6 +153,8 @@ test('profile: the sample sets, the viewer with its video, the categories and "�
   await page.goto('/#/subUser/photos/detail?id=1')
   await expect(page.locator('.profile__name')).toHaveText('阿哲')
   await expect(page.locator('.carousel__slot[data-index]')).not.toHaveCount(0)
+  // A forced click does not wait for the page's opening moment as a plain one does.
+  await pageOpened(page)
   await page.locator('.carousel__slot[data-index="2"] .carousel__pic').first().click({ force: true })
   await expect.poll(() => topRoute(page)).toBe('/subUser/photos/print')
   await expect(page.locator('.print-page__item')).toHaveCount(2)
@@ -191,7 +193,7 @@ test('profile: the star collects and uncollects, following the reloaded record; 
   await expect(star).toHaveAttribute('src', '/static/photos/collect-on.svg')
 
   await star.dblclick()
-  await expect(toast(page, '操作成功')).toBeVisible()
+  await expectToast(page, '操作成功')
   await expect(star).toHaveAttribute('alt', '收藏')
   await expect(star).toHaveAttribute('src', '/static/photos/collect-off.svg')
   await expect.poll(() => profiles.length).toBe(2)
@@ -234,7 +236,7 @@ test.describe('the service detail', () => {
     await page.goto(SERVICE)
     await chooseSkus(page)
     await page.getByText('确认选择').click()
-    await expect(toast(page, '请先登录')).toBeVisible()
+    await expectToast(page, '请先登录')
     await expect.poll(() => topRoute(page), { timeout: 3000 }).toBe('/pages/login/login')
     await expect(page.locator('.page-frame')).toHaveCount(1)
   })
@@ -255,7 +257,7 @@ test.describe('the service detail', () => {
     await page.goto('/#/subUser/photos/goods-detail?id=10&cameraman_id=100&page=services')
     await page.getByText('删除服务').click()
     await page.locator('[data-test="delete-dialog"]').getByText('确定').click()
-    await expect(toast(page, '无权删除该服务')).toBeVisible()
+    await expectToast(page, '无权删除该服务')
     await expect(page.locator('[data-test="delete-dialog"]')).toBeVisible()
 
     await page.goto('about:blank')
@@ -269,7 +271,7 @@ test.describe('the service detail', () => {
     await page.getByText('删除服务').click()
     const confirm = page.locator('[data-test="delete-dialog"]').getByText('确定')
     await confirm.click()
-    await expect(toast(page, '删除成功')).toBeVisible()
+    await expectToast(page, '删除成功')
     await confirm.click()
     await pageSettled(page)
     expect(deletes).toBe(1)
@@ -279,14 +281,50 @@ test.describe('the service detail', () => {
 })
 
 test.describe('sharing a service', () => {
+  test('the share icon is drawn at the bar\'s icon size, inside the screen, and a thumb at the edge of its 44 px opens the sheet', async ({ page, request }) => {
+    await signIn(page, request, CUSTOMER)
+    await page.goto('/#/subUser/photos/goods-detail?id=1&cameraman_id=1')
+    const icon = page.locator('.goods__share img')
+    await expect(icon).toBeVisible()
+    // Hit-tested once the page is in: over a page just opened the runtime's shield takes every tap.
+    await pageOpened(page)
+    await shot(page, 'service-bar')
+    const arrow = (await page.locator('.own-bar__back svg').boundingBox())!
+    const drawn = (await icon.boundingBox())!
+    const width = page.viewportSize()!.width
+    expect(Math.abs(drawn.width - arrow.width)).toBeLessThanOrEqual(1)
+    expect(Math.abs(drawn.height - arrow.height)).toBeLessThanOrEqual(1)
+    // Inside the screen, as far from its right edge as the back arrow is from the left.
+    expect(Math.abs(width - (drawn.x + drawn.width) - arrow.x)).toBeLessThanOrEqual(1)
+    // The tap area: 44 × 44 px around the picture's centre, all of it on the button and on the screen.
+    const centre = { x: drawn.x + drawn.width / 2, y: drawn.y + drawn.height / 2 }
+    expect(centre.x + 22).toBeLessThanOrEqual(width)
+    for (const [dx, dy] of [[-21, -21], [21, -21], [-21, 21], [21, 21]]) {
+      expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.goods__share') !== null, { x: centre.x + dx, y: centre.y + dy })).toBe(true)
+    }
+    // A finger at its edges opens the sheet. (Along the bottom edge a finger lies mostly on the cover
+    // under the bar, and the browser hands such a tap to the cover, as a phone does.)
+    const sheet = page.locator('[data-popup="share"]')
+    for (const [dx, dy] of [[-20, 0], [20, 0], [-20, -20], [20, -20], [0, 20]]) {
+      await tapAt(page, centre.x + dx, centre.y + dy)
+      await expect(sheet).toBeVisible()
+      await sheet.getByRole('button', { name: '关闭' }).click()
+      await expect(sheet).toBeHidden()
+      await expect(page.locator('.van-overlay')).toBeHidden()
+    }
+  })
+
   test('WeChat shares, the copied link and its share log', async ({ page, request, context, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
     await signIn(page, request, CUSTOMER)
     await page.goto('/#/subUser/photos/goods-detail?id=1&cameraman_id=1')
     await page.locator('.goods__share').click()
-    const sheet = page.locator('[data-test="share-sheet"]')
-    await sheet.locator('[data-share="session"]').click()
-    await sheet.locator('[data-share="timeline"]').click()
+    const sheet = page.locator('[data-popup="share"]')
+    // The entries are buttons named by their text, in this order.
+    await expect(sheet.locator('.share-menu__entry')).toHaveText(['微信', '朋友圈', '复制链接', '分享海报'])
+    for (const name of ['关闭', '微信', '朋友圈', '复制链接', '分享海报']) await expect(sheet.getByRole('button', { name, exact: true })).toBeVisible()
+    await sheet.getByRole('button', { name: '微信', exact: true }).click()
+    await sheet.getByRole('button', { name: '朋友圈', exact: true }).click()
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('__wechat_shares__') ?? '[]').length)).toBe(2)
     const shares = await page.evaluate(() => JSON.parse(localStorage.getItem('__wechat_shares__')!))
     const host = new URL(baseURL!).host
@@ -296,12 +334,12 @@ test.describe('sharing a service', () => {
       { ...common, scene: 'WXSceneTimeline' },
     ])
 
-    await sheet.locator('[data-share="copy"]').click()
+    await sheet.getByRole('button', { name: '复制链接', exact: true }).click()
     await expect(sheet).toBeHidden()
-    const popup = page.locator('[data-test="copy-popup"]')
-    await expect(popup.locator('.copy-popup__text')).toHaveText(`😊复制本条信息，打开【Quillemoapp】😊，看看【城市街拍写真】的作品【一学就会！人机但出片】https://${host}?id=1`)
+    const popup = page.locator('[data-popup="copy"]')
+    await expect(popup.locator('.share-menu__preview')).toHaveText(`😊复制本条信息，打开【Quillemoapp】😊，看看【城市街拍写真】的作品【一学就会！人机但出片】https://${host}?id=1`)
     await popup.getByText('去微信粘贴给好友').click()
-    await expect(toast(page, '已复制，快去分享给好友吧~')).toBeVisible()
+    await expectToast(page, '已复制，快去分享给好友吧~')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `😊复制本条信息，打开【Quillemoapp】😊，看看【城市街拍写真】的作品【一学就会！人机但出片】https://${host}?id=1&page=2&c_id=1&user_id=1`,
     )
@@ -315,12 +353,12 @@ test.describe('sharing a service', () => {
     await page.goto('/#/subUser/photos/goods-detail?id=1&cameraman_id=1')
     await page.locator('.goods__share').click()
     await page.locator('[data-share="poster"]').click()
-    const popup = page.locator('[data-test="poster-popup"]')
+    const popup = page.locator('[data-popup="poster"]')
     await expect(popup).toHaveAttribute('data-painted', 'true')
     const download = page.waitForEvent('download')
     await popup.getByText('保存到相册').click()
     expect((await download).suggestedFilename()).toMatch(/^poster-\d+\.jpg$/)
-    await expect(toast(page, '保存成功')).toBeVisible()
+    await expectToast(page, '保存成功')
     const logs = await (await request.post('/__test__/action/shareLogs', { data: {} })).json()
     expect(logs.data).toEqual([])
   })
@@ -332,13 +370,13 @@ test('"我的收藏": select all, uncollect, and the list reloads empty', async 
   await expect(cards(page)).toHaveCount(3)
   await page.getByText('编辑').click()
   await page.getByText('删除选中').click()
-  await expect(toast(page, '请选择摄影师')).toBeVisible()
+  await expectToast(page, '请选择摄影师')
   await page.locator('.my-collect__all').click()
   await expect(page.locator('.my-collect__all')).toHaveText('全选（已选3）')
   const uncollect = page.waitForRequest((r) => r.url().endsWith('/api/collect/collectOrUnCollect'))
   await page.getByText('删除选中').click()
   expect((await uncollect).postDataJSON()).toEqual({ collect_id: '1,100,102', type: 'user' })
-  await expect(toast(page, '操作成功')).toBeVisible()
+  await expectToast(page, '操作成功')
   await expect(page.getByText('编辑')).toBeVisible()
   await expect(cards(page)).toHaveCount(3)
   await expect(cards(page)).toHaveCount(0, { timeout: 3000 })

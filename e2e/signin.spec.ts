@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, pageSettled, topRoute } from './fixtures'
+import { expectToast } from './readable'
 
 const LOGIN = '/pages/login/login'
 const HOME = '/pages/user-index/user-index'
@@ -19,10 +20,6 @@ async function smsCode(request: APIRequestContext, mobile: string, event: string
 /** The page frame on top, where the fields and buttons of the current page live. */
 function top(page: Page) {
   return page.locator('.page-frame:visible').last()
-}
-
-async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('.app-toast:visible').last()).toHaveText(text)
 }
 
 async function openLogin(page: Page): Promise<void> {
@@ -79,7 +76,7 @@ test('password sign-in: each check in order, then the home shell', async ({ page
   await login.click()
   await expectToast(page, '请阅读并同意用户协议与隐私政策')
   await form.getByText('已阅读并同意').click()
-  await expect(form.locator('.agreement-row')).toHaveAttribute('aria-checked', 'true')
+  await expect(form.locator('.agreement-row [role="checkbox"]')).toHaveAttribute('aria-checked', 'true')
   await login.click()
   await expectToast(page, '请输入账号')
   await form.locator('input[name="mobile"]').fill(CUSTOMER)
@@ -190,7 +187,7 @@ test('the agreement page renders the server text with its script payload inert',
   // Back on the login page the tick is as it was: opening an article does not flip it.
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe(LOGIN)
-  await expect(top(page).locator('.agreement-row')).toHaveAttribute('aria-checked', 'false')
+  await expect(top(page).locator('.agreement-row [role="checkbox"]')).toHaveAttribute('aria-checked', 'false')
   await top(page).getByText('《隐私政策》').click()
   await expect(top(page).locator('.nav-bar__title')).toHaveText('隐私政策')
 })

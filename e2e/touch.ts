@@ -6,10 +6,26 @@ interface Point {
 }
 
 /**
+ * Waits out the opening moment of the page on top (the runtime's shield over a page just opened).
+ * A locator's click waits by itself until its element can take the tap; a touch at a point does
+ * not, so every raw touch here waits first, as a user's deliberate touch comes after the page is in.
+ */
+export async function pageOpened(page: Page): Promise<void> {
+  await page.locator('.page-host__shield').waitFor({ state: 'detached' })
+}
+
+/** A finger tap at a point of the screen, once the page on top is in. */
+export async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  await pageOpened(page)
+  await page.touchscreen.tap(x, y)
+}
+
+/**
  * A finger drag through Chromium's own touch input (DevTools `Input.dispatchTouchEvent`): the
  * browser hit-tests the points and fires touch, pointer and scroll handling as for a real finger.
  */
 export async function drag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  await pageOpened(page)
   const cdp = await page.context().newCDPSession(page)
   const at = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1, radiusX: 4, radiusY: 4, force: 1 }]
   try {
@@ -43,6 +59,9 @@ export async function pullDown(page: Page, target: Locator, by = 260): Promise<v
 
 /** A finger tap on the middle of an element (touch, then the pointer and click events it makes). */
 export async function tap(page: Page, target: Locator): Promise<void> {
+  // The target is there first (its page has come on top), then the page's opening moment is over.
+  await target.waitFor()
+  await pageOpened(page)
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to tap')
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)

@@ -108,6 +108,21 @@ test('a withdrawal: capped amount, the fee, a wrong password refused, then the r
   await expect(first).toContainText('申请中')
 })
 
+test('the amount field takes a decimal amount only, and the fee is worked out on what it shows', async ({ page, request }) => {
+  await signIn(page, request, PHOTOGRAPHER)
+  await open(page, '/subCamer/user/withdraw')
+  await expect(top(page).getByText('可提现金额￥3280.00，提现收取0.6%的管理费')).toBeVisible()
+  const amount = top(page).locator('input[name="amount"]')
+  await amount.pressSequentially('1e3')
+  await expect(amount).toHaveValue('13')
+  await amount.pressSequentially('-.5.')
+  await expect(amount).toHaveValue('13.5')
+  await top(page).locator('.withdraw-page__bottom .w-button').click()
+  const sheet = page.locator('.pay-sheet')
+  await expect(sheet.locator('.pay-sheet__amount')).toHaveText('￥13.5')
+  await expect(sheet.locator('.pay-sheet__fee')).toHaveText('手续费￥0.081')
+})
+
 test('payment password changed with the old one, then set anew by the bound phone', async ({ page, request }) => {
   await signIn(page, request, PHOTOGRAPHER)
   await open(page, '/subUser/user/setting?type=1')

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, signIn, test, watchCalls } from './fixtures'
 import { dayLabel, pageDay } from './days'
+import { expectToast } from './readable'
 
 const PHOTOGRAPHER = '13800000002'
 
@@ -13,7 +14,6 @@ async function enterWorkbench(page: Page, tab = 0): Promise<void> {
   if (tab !== 0) await page.locator(`[data-tab-index="${tab}"]`).click()
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 test.describe('workbench home', () => {
   test('periods, the badge and the order-taking switch', async ({ page, request }) => {
@@ -32,14 +32,14 @@ test.describe('workbench home', () => {
 
     await expect(header).toContainText('接单中')
     await header.locator('.van-switch').click()
-    await expect(toast(page, '设置成功')).toBeVisible()
+    await expectToast(page, '设置成功')
     await expect(header).toContainText('休息中')
     await expect(header.locator('.van-switch')).not.toHaveClass(/van-switch--on/)
 
     // A refused toggle leaves the switch where it was.
     await request.post('/__test__/fault', { data: { path: '/api/cameraman/setStatus', reply: { code: 0, msg: '操作太频繁' } } })
     await header.locator('.van-switch').click()
-    await expect(toast(page, '操作太频繁')).toBeVisible()
+    await expectToast(page, '操作太频繁')
     await expect(header).toContainText('休息中')
 
     // Coming back to the tab starts on "今日" again.
@@ -76,14 +76,14 @@ test.describe('schedule', () => {
     await expect(sheet).toBeVisible()
     // The default 12:30 to 17:30 overlaps a slot of that day: refused, the sheet stays open.
     await sheet.getByText('确认').click()
-    await expect(toast(page, '与已有时段重叠')).toBeVisible()
+    await expectToast(page, '与已有时段重叠')
     await expect(sheet).toBeVisible()
     await pickOption(page, 0, '06')
     await pickOption(page, 1, '00')
     await pickOption(page, 3, '09')
     await pickOption(page, 4, '00')
     await sheet.getByText('确认').click()
-    await expect(toast(page, '添加成功')).toBeVisible()
+    await expectToast(page, '添加成功')
     // The reload selects the first day again.
     await expect(days.first()).toHaveClass(/is-on/)
     await days.nth(2).click()
@@ -94,13 +94,13 @@ test.describe('schedule', () => {
     await expect(sheet).toBeVisible()
     await pickOption(page, 0, '05')
     await sheet.getByText('确认').click()
-    await expect(toast(page, '编辑成功')).toBeVisible()
+    await expectToast(page, '编辑成功')
     await expect(days.first()).toHaveClass(/is-on/)
     await days.nth(2).click()
     await expect(rows.first()).toContainText('05:00至09:00')
 
     await rows.first().locator('.w-camer-plan__delete').click()
-    await expect(toast(page, '删除成功')).toBeVisible()
+    await expectToast(page, '删除成功')
     await expect(sheet).toBeHidden()
     await days.nth(2).click()
     await expect(rows).toHaveCount(3)
@@ -140,7 +140,7 @@ test.describe('schedule around New Year', () => {
       await days.nth(day).click()
       await page.getByText('+添加时段').click()
       await sheet.getByText('确认').click()
-      await expect(toast(page, '添加成功')).toBeVisible()
+      await expectToast(page, '添加成功')
       await expect.poll(() => adds.length).toBe(day === 4 ? 1 : 2)
       expect(adds.at(-1)!.body).toEqual({ date, reserve_time: '12:30-17:30', reserve_id: '' })
       const saved = adds.at(-1)!
@@ -153,7 +153,7 @@ test.describe('schedule around New Year', () => {
     await expect(rows).toHaveCount(1)
     await rows.first().click()
     await sheet.getByText('确认').click()
-    await expect(toast(page, '编辑成功')).toBeVisible()
+    await expectToast(page, '编辑成功')
     await expect.poll(() => edits.length).toBe(1)
     expect(edits[0].body).toEqual({ date: '2028-01-02', reserve_time: '12:30-17:30', reserve_id: expect.stringMatching(/^\d+$/) })
     await expect.poll(() => loads.filter((l) => l.startedAt > edits[0].endedAt).length, { timeout: 10000 }).toBe(1)
@@ -161,7 +161,7 @@ test.describe('schedule around New Year', () => {
 
     await days.nth(4).click()
     await rows.first().locator('.w-camer-plan__delete').click()
-    await expect(toast(page, '删除成功')).toBeVisible()
+    await expectToast(page, '删除成功')
     await expect.poll(() => deletes.length).toBe(1)
     expect(deletes[0].body).toEqual({ reserve_id: Number(edits[0].body.reserve_id) })
     await expect.poll(() => loads.filter((l) => l.startedAt > deletes[0].endedAt).length, { timeout: 10000 }).toBe(1)
@@ -211,7 +211,7 @@ test.describe('photographer application', () => {
     await form.locator('input[name="name"]').fill('周同学')
     await page.locator('.apply-page__submit').getByText('提交').click()
     // The student card comes first, whatever else is missing.
-    await expect(toast(page, '请上传学生证照片')).toBeVisible()
+    await expectToast(page, '请上传学生证照片')
 
     await form.locator('input[name="mobile"]').fill('13800000300')
     await form.getByText('女').click()
@@ -236,13 +236,13 @@ test.describe('photographer application', () => {
       await expect(form.locator(`[data-group="${group}"] .media-tiles__tile`)).toHaveCount(2)
     }
     await page.locator('.apply-page__submit').getByText('提交').click()
-    await expect(toast(page, '请上传样片3的数据')).toBeVisible()
+    await expectToast(page, '请上传样片3的数据')
     for (const group of ['3', '4', '5']) {
       await form.locator(`[data-group="${group}"] .media-tiles__add`).click()
       await pickPictures(page, () => page.locator('[data-sheet="kind"]').getByText('上传图片').click())
     }
     await page.locator('.apply-page__submit').getByText('提交').click()
-    await expect(toast(page, '提交成功')).toBeVisible()
+    await expectToast(page, '提交成功')
     await expect(form).toHaveAttribute('data-status', '1')
     await expect(page.locator('.apply-page__submit')).toHaveCount(0)
     await expect(form.locator('.media-tiles__add')).toHaveCount(0)
@@ -255,7 +255,7 @@ test.describe('photographer application', () => {
     await expect(form.locator('[data-row="brand"]')).toContainText('索尼')
     await form.locator('[data-group="1"] .media-tiles__remove').first().click()
     await page.locator('.apply-page__submit').getByText('重新提交').click()
-    await expect(toast(page, '提交成功')).toBeVisible()
+    await expectToast(page, '提交成功')
     await expect(form).toHaveAttribute('data-status', '1')
 
     await request.post('/__test__/action/cameramanReview', { data: { mobile: NEWCOMER, decision: 'approve' } })
@@ -293,7 +293,7 @@ test.describe('services', () => {
     await signIn(page, request, PHOTOGRAPHER)
     await request.post('/__test__/fault', { data: { path: '/api/user.auth/info', reply: { code: 0, msg: '服务繁忙' } } })
     await page.goto(SERVICES)
-    await expect(page.locator('.van-toast').filter({ hasText: '服务繁忙' })).toBeVisible()
+    await expectToast(page, '服务繁忙')
     await expect(page.locator('.page-frame:visible .services-page')).toHaveCount(0)
     await expect(page.getByText('上传服务')).toHaveCount(0)
   })
@@ -357,7 +357,7 @@ test.describe('services', () => {
     await editor.locator('[data-row="spec-list"]').click()
     const list = page.locator('.sku-page')
     await list.getByText('保存').click()
-    await expect(toast(page, '请添加规格')).toBeVisible()
+    await expectToast(page, '请添加规格')
     await list.locator('[data-add="group"]').click()
     await list.locator('[data-add="group"]').click()
     const groups = list.locator('[data-group]')
@@ -377,7 +377,7 @@ test.describe('services', () => {
     for (const [i, price] of ['300', '200', '50'].entries()) await rows.nth(i).locator('input').fill(price)
     await page.locator('.sku-page').getByText('保存').click()
     await editor.getByRole('button', { name: '提交' }).click()
-    await expect(toast(page, '提交成功，请等待审核')).toBeVisible()
+    await expectToast(page, '提交成功，请等待审核')
     await expect(page.locator('[data-carousel="review"]')).toContainText('审核中(3)')
 
     const sku = await (await request.post('/api/category/getSku', { data: { cate_id: 503 } })).json()
@@ -396,7 +396,7 @@ test.describe('services', () => {
     await expect(editor.locator('[data-row="spec-list"]')).toContainText('查看')
     await editor.locator('input[name="name"]').fill('城市夜景人像（新）')
     await editor.getByRole('button', { name: '提交' }).click()
-    await expect(toast(page, '修改成功，请等待审核')).toBeVisible()
+    await expectToast(page, '修改成功，请等待审核')
     await expect(page.locator('[data-carousel="review"]')).toContainText('审核中(3)')
     await expect(page.locator('[data-carousel="others"]')).toContainText('驳回(5)')
 
@@ -446,7 +446,7 @@ test.describe('certification data and profile', () => {
     await expect(sheet).toBeHidden()
     await expect(avatar).toHaveAttribute('src', /\/uploads\//)
     await profile.getByRole('button', { name: '保存' }).click()
-    await expect(toast(page, '提交成功,请等待审核通过后')).toBeVisible()
+    await expectToast(page, '提交成功,请等待审核通过后')
     await page.reload()
     await expect(avatar).toHaveAttribute('src', /\/uploads\//)
   })

@@ -32,6 +32,7 @@ const SCREENS: [string, string, string, Operation, Record<string, unknown>, stri
   ['wallet figures', PHOTOGRAPHER, '/subCamer/user/wallet', 'userInfo', oddFields('money', 'no_entry_money', 'withdraw_money')],
   ['customer my tab', CUSTOMER, ENTRY_PATH, 'userInfo', oddFields('bio', 'nickname', 'years', 'constellation', 'my_follow_nums', 'like_nums'), '.home-shell__item[data-tab-index="4"]'],
   ['phone check', CUSTOMER, '/subUser/user/phone-verify', 'userInfo', oddFields('mobile')],
+  ['payment password phone check', PHOTOGRAPHER, '/subCamer/user/phone-pass', 'userInfo', oddFields('mobile')],
   ['contact', CUSTOMER, '/subUser/user/contact-us', 'getServerConfig', oddFields('work_time', 'server_mobile', 'server_wechat', 'server_qq')],
   ['user page', CUSTOMER, '/subUser/index/user-center?id=2', 'userInfo', oddFields('nickname', 'bio', 'constellation', 'years', 'follow_me_nums')],
   ['profile editor', CUSTOMER, '/subUser/user/user-info', 'userInfo', oddFields('nickname', 'bio', 'birthday')],

@@ -118,6 +118,17 @@ describe('wSubsection', () => {
     expect(styleOf(wrapper.get('.w-subsection__bar').element).left).toBe('50%')
   })
 
+  it('is a tab list whose chosen tab follows activeIndex, and Enter on a tab emits change', async () => {
+    const wrapper = mount(WSubsection, { props: { list: ['订单信息', '摄影师返图'], activeIndex: 0 } })
+    expect(wrapper.get('.w-subsection').attributes('role')).toBe('tablist')
+    const tabs = () => wrapper.findAll('[role="tab"]')
+    expect(tabs().map((t) => t.attributes('aria-selected'))).toEqual(['true', 'false'])
+    await tabs()[1].trigger('keydown', { key: 'Enter' })
+    expect(wrapper.emitted('change')).toEqual([[1]])
+    await wrapper.setProps({ activeIndex: 1 })
+    expect(tabs().map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true'])
+  })
+
   it('draws no highlight for an empty list', () => {
     expect(mount(WSubsection, { props: { list: [] } }).find('.w-subsection__bar').exists()).toBe(false)
   })

@@ -10,6 +10,7 @@ import { skip, toastDone } from '../utils'
 import { FOLLOW_UP_MS, usePageLater } from '../utils/page-later'
 import { useTapGuard } from '../utils/tap-guard'
 import type { OrderAction } from './order-state'
+import { noteOrderChanged } from './order-changes'
 import { CONTACT_US, applyAfterUrl, customerDetailUrl, evaluateUrl, myEvaluateUrl, payUrl } from './order-routes'
 
 export function useCustomerOrderActions(reload: () => void) {
@@ -20,6 +21,7 @@ export function useCustomerOrderActions(reload: () => void) {
   function send(request: () => Promise<unknown>, text: string, after: () => void, now?: () => void): void {
     void guard.run(async () => {
       await request()
+      noteOrderChanged()
       toastDone(text)
       now?.()
       await later(FOLLOW_UP_MS, after)

@@ -13,6 +13,7 @@ import { FOLLOW_UP_MS, usePageLater } from '../utils/page-later'
 import { useTapGuard } from '../utils/tap-guard'
 import type { OrderAction } from './order-state'
 import { photographerDetailUrl, upLinkUrl } from './order-routes'
+import { noteOrderChanged } from './order-changes'
 
 interface Asked {
   content: string
@@ -43,6 +44,7 @@ export function usePhotographerOrderActions(after: () => void) {
     }
     await guard.run(async () => {
       await asked.request(order.id)
+      noteOrderChanged()
       toastDone(asked.toast)
       await later(FOLLOW_UP_MS, after)
     })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { pageOverrides } from '../pages'
 import { mountRuntime, settle, type MountedRuntime } from '../test/mount-runtime'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, REPEAT_PUSH_MS, reLaunch, setNavigationBarTitle, startUrl, switchTab } from './stack'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, OPENING_MS, reLaunch, setNavigationBarTitle, startUrl, switchTab } from './stack'
 import type { RouteConfig } from './routes'
 import { onHide, onLoad, onShow, onUnload } from './page-context'
 import { emitAppHide, emitAppShow } from './app-visibility'
@@ -97,26 +97,53 @@ describe('page stack', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual([TAB])
   })
 
-  it('a double tap on a link opens its page once; a later tap, another address or a way back opens again', async () => {
-    await navigateTo(A)
-    // Both taps land while the page is still opening.
-    await Promise.all([navigateTo(B), navigateTo(B), navigateTo(B)])
-    expect(getCurrentPages().map((p) => p.route)).toEqual([A, B])
-    // A tap just after it opened is the same double tap.
-    await navigateTo(B)
-    expect(getCurrentPages().map((p) => p.route)).toEqual([A, B])
-    // Other addresses are other taps.
-    await navigateTo(`${B}?x=1`)
-    expect(getCurrentPages()).toHaveLength(3)
-    await navigateBack()
-    await navigateBack()
-    await navigateTo(B)
-    expect(getCurrentPages().map((p) => p.route)).toEqual([A, B])
-    vi.useFakeTimers({ toFake: ['Date'] })
+  it('a double tap on a link opens its page once; a tap after the opening moment, another address or a way back opens again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      vi.setSystemTime(Date.now() + REPEAT_PUSH_MS)
+      await navigateTo(A)
+      // Both taps land while the page is still opening.
+      await Promise.all([navigateTo(B), navigateTo(B), navigateTo(B)])
+      expect(getCurrentPages().map((p) => p.route)).toEqual([A, B])
+      // A push of the same address within the page's opening moment is the same double tap.
+      await vi.advanceTimersByTimeAsync(OPENING_MS - 1)
+      await navigateTo(B)
+      expect(getCurrentPages().map((p) => p.route)).toEqual([A, B])
+      await vi.advanceTimersByTimeAsync(1)
       await navigateTo(B)
       expect(getCurrentPages().map((p) => p.route)).toEqual([A, B, B])
+      // Other addresses are other taps.
+      await navigateTo(`${B}?x=1`)
+      expect(getCurrentPages()).toHaveLength(4)
+      // Back to the page that opened it, the link opens its page again at once.
+      await navigateBack(3)
+      await navigateTo(B)
+      expect(getCurrentPages().map((p) => p.route)).toEqual([A, B])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('lays the shield over the pages for the opening moment of each page that comes on top, on the page clock', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const shielded = async () => {
+      await settle()
+      return runtime.root.querySelector('[data-opening]') !== null
+    }
+    try {
+      for (const step of [() => navigateTo(A), () => navigateTo(B), () => redirectTo(C), () => navigateBack(), () => reLaunch(TAB)]) {
+        await step()
+        expect(await shielded()).toBe(true)
+        await vi.advanceTimersByTimeAsync(OPENING_MS - 1)
+        expect(await shielded()).toBe(true)
+        await vi.advanceTimersByTimeAsync(1)
+        expect(await shielded()).toBe(false)
+      }
+      // A page opened during another's moment gets a whole moment of its own.
+      await navigateTo(A)
+      await vi.advanceTimersByTimeAsync(OPENING_MS - 100)
+      await navigateTo(B)
+      await vi.advanceTimersByTimeAsync(OPENING_MS - 1)
+      expect(await shielded()).toBe(true)
     } finally {
       vi.useRealTimers()
     }

@@ -112,6 +112,33 @@ function unloadFromTop(count: number): void {
   }
 }
 
+/**
+ * How long a page that has come on top takes no tap: the time of an entering transition. The tail
+ * of a double tap (the second tap, the click a touch makes) lands on the page the first tap opened,
+ * often on a button at the same spot; for this moment the page host lays a shield over the pages.
+ */
+export const OPENING_MS = 300
+
+/** The page on top while it is in its opening moment, or null. */
+export const openingPage = ref<number | null>(null)
+let openingTimer: ReturnType<typeof setTimeout> | undefined
+
+/**
+ * Starts the opening moment of the page now on top: at once, so no frame shows it unshielded, and
+ * counted from when it has mounted, on the page clock (fake timers in tests move it on).
+ */
+function beginOpening(entry: PageEntry): void {
+  clearTimeout(openingTimer)
+  openingPage.value = entry.id
+  void entry.ready.then(() => {
+    if (openingPage.value !== entry.id) return
+    clearTimeout(openingTimer)
+    openingTimer = setTimeout(() => {
+      if (openingPage.value === entry.id) openingPage.value = null
+    }, OPENING_MS)
+  })
+}
+
 async function open(url: string, mode: 'push' | 'replace' | 'relaunch'): Promise<void> {
   const entry = await createEntry(url)
   if (!entry) return
@@ -132,17 +159,13 @@ async function open(url: string, mode: 'push' | 'replace' | 'relaunch'): Promise
     stack.pages.push(entry)
     writeHistory('replace', entry)
   }
+  beginOpening(entry)
   await entry.ready
   pageOpened(entry.route.path)
 }
 
-/** How long after a page opened a second push of its address still counts as the same tap. */
-export const REPEAT_PUSH_MS = 400
-
 /** Pushes still opening, by address: a second tap on the same link joins the first. */
 const pendingPushes = new Map<string, Promise<void>>()
-/** The page the last push opened and when it had opened. */
-let lastPush: { entryId: number; url: string; at: number } | null = null
 
 function addressOf(url: string): string {
   return url.startsWith('/') ? url : `/${url}`
@@ -150,21 +173,16 @@ function addressOf(url: string): string {
 
 /**
  * Opens a page on top of the current one. A second push of the same address while the first is
- * still opening, or just after it opened (a double tap), opens nothing more.
+ * still opening, or while the page it opened is in its opening moment (a double tap, or code
+ * that asks twice), opens nothing more.
  */
 export function navigateTo(url: string): Promise<void> {
   const address = addressOf(url)
   const pending = pendingPushes.get(address)
   if (pending) return pending
   const current = top()
-  if (lastPush && current?.id === lastPush.entryId && lastPush.url === address && Date.now() - lastPush.at < REPEAT_PUSH_MS) {
-    return Promise.resolve()
-  }
-  const run = serial(async () => {
-    await open(url, 'push')
-    const opened = top()
-    if (opened && opened.url === address) lastPush = { entryId: opened.id, url: address, at: Date.now() }
-  }).finally(() => pendingPushes.delete(address))
+  if (current && current.url === address && openingPage.value === current.id) return Promise.resolve()
+  const run = serial(() => open(url, 'push')).finally(() => pendingPushes.delete(address))
   pendingPushes.set(address, run)
   return run
 }
@@ -193,7 +211,12 @@ function popTo(count: number): void {
   const n = Math.min(count, stack.pages.length - 1)
   if (n <= 0) return
   unloadFromTop(n)
-  top()?.context.show()
+  const uncovered = top()
+  if (!uncovered) return
+  // The page a step back uncovers is as new under the finger: a double tap on a back arrow would
+  // otherwise go back twice.
+  beginOpening(uncovered)
+  uncovered.context.show()
 }
 
 /** Goes back `delta` pages (1 by default); never closes the last page. */
@@ -258,5 +281,6 @@ export function resetStack(): void {
   historyIndex = 0
   queue = Promise.resolve()
   pendingPushes.clear()
-  lastPush = null
+  clearTimeout(openingTimer)
+  openingPage.value = null
 }

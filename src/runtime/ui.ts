@@ -1,9 +1,11 @@
 /**
  * Toast, modal dialog and loading box on Vant's toast and dialog. Calls go through the `ui`
  * record so tests can watch or replace them. Vant's code comes in a chunk of its own
- * (toast-kit.ts): a toast shows once it is there, unless hidden or replaced before.
+ * (toast-kit.ts): a toast shows once it is there, unless hidden or replaced before. Should the
+ * chunk not come, the plain boxes of plain-boxes.ts show the message or ask the question, and
+ * the next call asks for the chunk again.
  */
-import type { ToastWrapperInstance } from 'vant'
+import { showPlainDialog, showPlainToast } from './plain-boxes'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -39,7 +41,9 @@ const ICONS: Record<'success' | 'error', string> = {
 }
 
 type ToastKit = typeof import('./toast-kit')
-type VantToastOptions = Parameters<ToastKit['showToast']>[0]
+type VantToastOptions = Exclude<Parameters<ToastKit['showToast']>[0], string | undefined>
+
+const CONFIRM_COLOR = '#6061F6'
 
 let kit: Promise<ToastKit> | null = null
 /**
@@ -57,21 +61,25 @@ export function loadToastKit(): Promise<ToastKit> {
   return kit
 }
 
+type BoxOptions = VantToastOptions & { message: string; duration: number; forbidClick: boolean }
+
 /** One of the two boxes (the toast, the loading box): the latest call wins, also over a fetch under way. */
 function slot() {
-  let shown: ToastWrapperInstance | null = null
+  let shown: { close(): void } | null = null
   let turn = 0
   return {
-    show(options: VantToastOptions): void {
+    show(options: BoxOptions): void {
       const mine = ++turn
       shown?.close()
       shown = null
-      // Unreachable code (offline) shows no box rather than failing the caller.
       loadToastKit().then(
         (k) => {
           if (mine === turn) shown = k.showToast(options)
         },
-        () => {},
+        () => {
+          // The kit did not come (offline, a flaky link): the message shows all the same, timed as asked.
+          if (mine === turn) shown = showPlainToast({ ...options, loading: options.type === 'loading' })
+        },
       )
     },
     hide(): void {
@@ -101,24 +109,19 @@ export const ui = {
     toast.hide()
   },
   async showModal(options: ModalOptions): Promise<ModalResult> {
-    // A dialog that cannot be fetched (offline, a stale deploy) answers as a cancel.
+    const title = options.title ?? ''
+    const message = options.content ?? ''
+    const confirmText = options.confirmText ?? '确定'
+    const cancelText = options.showCancel === false ? undefined : (options.cancelText ?? '取消')
+    const answer = (confirm: boolean): ModalResult => ({ confirm, cancel: !confirm })
+    // A dialog that cannot be fetched (offline, a stale deploy) still asks, in a plain form of our own.
     const dialog = await import('./modal').catch(() => null)
-    if (!dialog) return { confirm: false, cancel: true }
-    const { showConfirmDialog, showDialog } = dialog
-    const base = {
-      title: options.title ?? '',
-      message: options.content ?? '',
-      confirmButtonText: options.confirmText ?? '确定',
-      confirmButtonColor: '#6061F6',
-      className: 'app-modal',
-    }
-    const opened =
-      options.showCancel === false
-        ? showDialog(base)
-        : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+    if (!dialog) return showPlainDialog({ title, message, confirmText, confirmColor: CONFIRM_COLOR, cancelText }).then(answer)
+    const base = { title, message, confirmButtonText: confirmText, confirmButtonColor: CONFIRM_COLOR, className: 'app-modal' }
+    const opened = cancelText === undefined ? dialog.showDialog(base) : dialog.showConfirmDialog({ ...base, cancelButtonText: cancelText })
     return opened.then(
-      () => ({ confirm: true, cancel: false }),
-      () => ({ confirm: false, cancel: true }),
+      () => answer(true),
+      () => answer(false),
     )
   },
   showLoading(options: LoadingOptions = {}): void {

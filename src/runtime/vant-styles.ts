@@ -5,3 +5,5 @@ import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/button/index.css'
+// Their own look against the popup's base, whatever order the files are linked in.
+import './message-boxes.css'

@@ -1,9 +1,10 @@
 /**
  * Text limits counted in characters (code points), as the server counts them: an emoji is one
  * character, where the browser's own `maxlength` counts two. A text field bound with `charLimit`
- * clips what is typed or pasted past the limit, and its counter shows characters.
+ * clips what is typed or pasted past the limit, and a value put into its model from elsewhere (a
+ * route, a loaded record) the same way; its counter shows characters.
  */
-import { computed, type ComputedRef, type Ref } from 'vue'
+import { computed, watch, type ComputedRef, type Ref } from 'vue'
 
 export function charCount(text: string): number {
   return Array.from(text).length
@@ -23,10 +24,12 @@ export interface CharLimit {
 }
 
 export function charLimit(model: Ref<string>, max: () => number): CharLimit {
+  let composing = false
   function onInput(event: Event): void {
     const field = event.target as HTMLInputElement | HTMLTextAreaElement
     // An input method still composing keeps its text; its end clips it.
-    if ((event as InputEvent).isComposing) {
+    composing = (event as InputEvent).isComposing === true
+    if (composing) {
       model.value = field.value
       return
     }
@@ -34,5 +37,15 @@ export function charLimit(model: Ref<string>, max: () => number): CharLimit {
     if (clipped !== field.value) field.value = clipped
     model.value = clipped
   }
+  // A value handed in is held to the limit like a typed one, also when the limit changes.
+  watch(
+    [model, max],
+    ([text, most]) => {
+      if (composing) return
+      const clipped = clipChars(text, most)
+      if (clipped !== text) model.value = clipped
+    },
+    { immediate: true, flush: 'sync' },
+  )
   return { onInput, count: computed(() => charCount(model.value)) }
 }

@@ -63,6 +63,11 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('a')?.hasAttribute('href')).toBe(false)
   })
 
+  it('a picture without a text of its own gets an empty one; a given text stays', () => {
+    const box = parsed('<img src="http://127.0.0.1/a.png"><img src="http://127.0.0.1/b.png" alt="海报">')
+    expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', '海报'])
+  })
+
   it('a link without a web address keeps its text and opens nothing', () => {
     const link = parsed('<a href="javascript:alert(1)">协议</a>').querySelector('a')
     expect(link?.textContent).toBe('协议')

@@ -30,6 +30,8 @@ function instance(): DOMPurify | null {
       if (node.tagName === 'IMG' && SERVER_PATH.test(src)) node.setAttribute('src', oss(src))
       else if (!WEB_ADDRESS.test(src)) node.removeAttribute('src')
     }
+    // A picture the server gave no text for is read as decoration, not as its file name.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       // A link opens outside the app and learns nothing about it.
       node.setAttribute('target', '_blank')

@@ -4,11 +4,15 @@
  * opens it on another installation, so both sides must agree on this one format. WeChat shares
  * point at the share web pages on the same host instead.
  */
+import type { ShareLog, ShareType } from '../api/community-types'
+import type { Numeric } from '../api/types'
 import { getStorageSync } from '../runtime/storage'
 
 export const SHARE_TEXT_HEAD = '😊复制本条信息，打开【Quillemoapp】😊，看看【'
 export const SHARE_TEXT_MIDDLE = '】的作品【一学就会！人机但出片】'
 export const COPIED_TOAST = '已复制，快去分享给好友吧~'
+/** The line under the sharer's name on every share poster. */
+export const POSTER_LINE = '推荐一个好物给你，请查收'
 /** The title of every WeChat share. */
 export const WECHAT_SHARE_TITLE = 'Quillemo'
 
@@ -66,4 +70,11 @@ const WEB_PAGES = {
 export function shareWebPage(shareHost: string, kind: keyof typeof WEB_PAGES, id: Id): string {
   const page = WEB_PAGES[kind]
   return `${page.scheme}://${shareHost}${page.path}${part(id)}`
+}
+
+/** The log of a share: the sharer's own id when signed in, left out otherwise. */
+export function shareLog(shareType: ShareType, sharerId: Numeric | undefined): ShareLog {
+  const log: ShareLog = { share_source: 'production', share_type: shareType }
+  if (sharerId !== undefined && sharerId !== '') log.share_id = Number(sharerId)
+  return log
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountColour, ALERT_COLOUR, capAmount, feeText, figureOr0, leadingNumber, NORMAL_COLOUR, withdrawStatusText } from './money'
+import { amountColour, ALERT_COLOUR, capAmount, feeText, figureOr0, leadingNumber, NORMAL_COLOUR, typedAmount, withdrawStatusText } from './money'
 
 describe('the withdraw amount and its fee', () => {
   it.each([
@@ -43,6 +43,22 @@ describe('the withdraw amount and its fee', () => {
     ['5', 1e-7, '0.0000001', true],
   ])('%s against %s becomes %s', (typed, money, result, capped) => {
     expect(capAmount(typed, money)).toEqual({ amount: result, capped })
+  })
+
+  it.each([
+    // had, the field's text after a change, kept
+    ['1', '1e', '1'],
+    ['', '1e3', ''],
+    ['12', '12.', '12.'],
+    ['12.', '12.5', '12.5'],
+    ['12.5', '12.5.', '12.5'],
+    ['', '.5', '.5'],
+    ['5', '-5', '5'],
+    ['5', '5 ', '5'],
+    ['5', '5,0', '5'],
+    ['5', '', ''],
+  ])('the amount field with %j takes %j as %j', (had, typed, kept) => {
+    expect(typedAmount(had, typed)).toBe(kept)
   })
 
   it('reads the number a text starts with', () => {

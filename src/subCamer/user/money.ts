@@ -40,6 +40,16 @@ export function leadingNumber(value: unknown): number | null {
   return decimal.negative ? -n : n
 }
 
+const DECIMAL_AMOUNT = /^\d*(?:\.\d*)?$/
+
+/**
+ * What the withdraw amount field keeps of a change: a decimal amount (digits with at most one
+ * point, or nothing) as typed; anything else ("1e3", "-1", "1,5") leaves the amount it had.
+ */
+export function typedAmount(previous: string, typed: string): string {
+  return DECIMAL_AMOUNT.test(typed) ? typed : previous
+}
+
 /**
  * An amount typed into the withdraw page: when both it and the balance start with a number and the
  * amount is greater, the balance takes its place.

@@ -1,11 +1,10 @@
 /** What the work detail and the user page share: the copied text, its preview, the WeChat page, the log. */
-import type { Production, ShareLog, ShareType, UserPageRecord } from '../../api/community-types'
-import type { Numeric } from '../../api/types'
+import type { Production, UserPageRecord } from '../../api/community-types'
 import type { WechatShareOptions } from '../../platform/wechat'
 import { WECHAT_SHARE_TITLE, buildShareText, shareTextPreview, shareWebPage } from '../../utils/share-text'
 import { oss } from '../../utils'
 
-export const POSTER_LINE = '推荐一个好物给你，请查收'
+export { POSTER_LINE, shareLog } from '../../utils/share-text'
 
 export interface ShareTexts {
   /** What "去微信粘贴给好友" puts on the clipboard. */
@@ -58,9 +57,3 @@ export function userWechatShare(shareHost: string, user: Pick<UserPageRecord, 'i
   }
 }
 
-/** The log of a share: the sharer's own id when signed in, left out otherwise. */
-export function shareLog(shareType: ShareType, sharerId: Numeric | undefined): ShareLog {
-  const log: ShareLog = { share_source: 'production', share_type: shareType }
-  if (sharerId !== undefined && sharerId !== '') log.share_id = Number(sharerId)
-  return log
-}

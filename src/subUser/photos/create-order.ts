@@ -2,7 +2,7 @@
  * The reservation page as data: the hand-off read from the route, the photographer query with
  * its position fallback, the blocks it shows, the checks before an order and the body it sends.
  */
-import type { Address, CreateOrderBody, ReserveDay, ReserveSlot } from '../../api/booking-types'
+import type { Address, CreateOrderBody, ReserveSlot } from '../../api/booking-types'
 import type { CreateOrderParams } from '../../api/photos-types'
 import type { Numeric } from '../../api/types'
 import { isDigits, parseJsonText } from '../../runtime'
@@ -70,12 +70,7 @@ export function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : []
 }
 
-/** The days with their slot lists made safe to show. */
-export function reserveDays(data: unknown): ReserveDay[] {
-  return listOf<unknown>(data)
-    .filter(isRecord)
-    .map((day) => ({ data: typeof day.data === 'string' ? day.data : String(day.data ?? ''), list: listOf<ReserveSlot>(day.list).filter(isRecord) }))
-}
+export { reserveDays } from '../../utils/reserve-days'
 
 export function slotLabel(slot: Pick<ReserveSlot, 'start_time' | 'end_time'>): string {
   return `${slot.start_time}-${slot.end_time}`

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { pageOverrides } from '../../pages'
 import { ENTRY_PATH } from '../../route-table'
 import { buildUrl, navigateBack, navigateTo, reLaunch } from '../../runtime'
+import { OPENING_MS } from '../../runtime/stack'
 import { ui } from '../../runtime/ui'
 import { mountRuntime, settle, type MountedRuntime } from '../../test/mount-runtime'
 
@@ -37,6 +38,8 @@ describe('the pay page countdown', () => {
     expect(time()).toBe('00:14:58')
     await navigateBack()
     await settle()
+    // The runtime's own timer, the opening moment of the page uncovered, runs out; none is left.
+    await vi.advanceTimersByTimeAsync(OPENING_MS)
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -10,7 +10,7 @@ import { platform } from '../../platform'
 import type { WechatScene, WechatShareOptions } from '../../platform/wechat'
 import type { PosterLayout } from '../../platform/poster'
 import { oss, toast } from '../../utils'
-import { buildShareText, COPIED_TOAST, shareTextPreview, shareWebPage, storedUserId, WECHAT_SHARE_TITLE } from '../../utils/share-text'
+import { buildShareText, COPIED_TOAST, POSTER_LINE, shareLog, shareTextPreview, shareWebPage, storedUserId, WECHAT_SHARE_TITLE } from '../../utils/share-text'
 
 export interface SharedService {
   id: string
@@ -21,8 +21,6 @@ export interface SharedService {
   /** The signed-in user's record loaded at open; null while signed out. */
   user: Pick<UserInfo, 'id' | 'avatar' | 'nickname'> | null
 }
-
-export const POSTER_LINE = '推荐一个好物给你，请查收'
 
 export function wechatShareOptions(service: SharedService, scene: WechatScene): WechatShareOptions {
   return {
@@ -52,8 +50,7 @@ export async function copyShareText(service: SharedService): Promise<void> {
   } catch {
     return
   }
-  const log = service.user ? { share_id: Number(service.user.id) } : {}
-  void api.addShareLog({ ...log, share_source: 'production', share_type: 'url' }).catch(() => {})
+  void api.addShareLog(shareLog('url', service.user?.id)).catch(() => {})
   toast(COPIED_TOAST)
 }
 
