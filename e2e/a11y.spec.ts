@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { createRequire } from 'node:module'
 import { expect, signIn, test, topRoute, watchCalls } from './fixtures'
 import { CUSTOMER, PHOTOGRAPHER } from './account-helpers'
+import { pageOpened } from './touch'
 
 /**
  * The accessibility engine and a tap-target walk over the main screens of both roles. The engine
@@ -175,6 +176,8 @@ async function walk(page: Page, screens: [string, () => Promise<void>][]): Promi
   const hintOnly: string[] = []
   for (const [where, visit] of screens) {
     await visit()
+    // The shield that keeps a double tap's tail off a page just opened is gone before a finger is measured.
+    await pageOpened(page)
     findings.push(...(await scan(page, where)))
     roleless.push(...(await tapsWithoutRole(page, where)))
     hintOnly.push(...(await fieldsNamedByHint(page, where)))
