@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { execFileSync, execSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -44,6 +45,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    // The phone's zone, not the machine's: China time, as the stand-in writes its days. A test about
+    // another zone sets its own.
+    timezoneId: 'Asia/Shanghai',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -51,6 +55,10 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx server/main.ts --test --port ${PORT} --app-dir ${APP_DIR}`,
+    // Under a shifted test clock (scripts/day-edge.ts) the stand-in's clock moves with it; the
+    // pages' clocks follow in e2e/fixtures.ts. The test processes keep the real one, which the
+    // browser's page clock is driven by.
+    env: process.env.TEST_CLOCK_SHIFT_MS ? { NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --import=${fileURLToPath(new URL('./scripts/test-clock.mjs', import.meta.url))}`.trim() } : {},
     url: `http://127.0.0.1:${PORT}/__test__/health`,
     reuseExistingServer: false,
     timeout: 30000,

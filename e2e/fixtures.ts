@@ -1,7 +1,19 @@
 import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test'
 
 /** Every browser test starts from the seed. */
-export const test = base.extend<{ resetServer: void; ownServerOnly: void }>({
+export const test = base.extend<{ resetServer: void; ownServerOnly: void; shiftedClock: void }>({
+  /**
+   * Under a shifted test clock (scripts/day-edge.ts) the phone's clock stands where the stand-in's
+   * does, both moved by the same amount from the real one; a test may still install its own.
+   */
+  shiftedClock: [
+    async ({ page }, use) => {
+      const shift = Number(process.env.TEST_CLOCK_SHIFT_MS || 0)
+      if (shift) await page.clock.install({ time: Date.now() + shift })
+      await use()
+    },
+    { auto: true },
+  ],
   /** The app talks to the stand-in only: a request to any other address fails the test. */
   ownServerOnly: [
     async ({ context, baseURL }, use) => {

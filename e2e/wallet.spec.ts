@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test'
 import { test, expect, pageSettled, signIn, topRoute, watchCalls } from './fixtures'
 import { eraseKeys, expectToast, NEW_PHOTOGRAPHER, open, PAY_PASSWORD, PHOTOGRAPHER, smsCode, top, typeKeys } from './account-helpers'
+import { pageDay, type Day } from './days'
 
 /** Taps a day of the calendar sheet. */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const month = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${day.getFullYear()}年${day.getMonth() + 1}月` }) })
-  const cell = month.locator('.van-calendar__day:not(.van-calendar__day--disabled)').filter({ hasText: new RegExp(`^${day.getDate()}(\\D|$)`) }).first()
+async function pickDay(page: Page, day: Day): Promise<void> {
+  const month = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${day.year}年${day.month}月` }) })
+  const cell = month.locator('.van-calendar__day:not(.van-calendar__day--disabled)').filter({ hasText: new RegExp(`^${day.date}(\\D|$)`) }).first()
   await cell.scrollIntoViewIfNeeded()
   await cell.click()
-}
-
-function daysAgo(n: number): Date {
-  const d = new Date()
-  d.setDate(d.getDate() - n)
-  return d
 }
 
 test('a first payment password from the withdraw dialog, then a card bound and edited', async ({ page, request }) => {
@@ -172,7 +167,7 @@ test('payment password changed with the old one, then set anew by the bound phon
   await expect.poll(() => topRoute(page)).toBe('/subCamer/user/change-pass')
 })
 
-test('a date range narrows every tab of the balance detail until "取消" clears it', async ({ page, request }) => {
+test('a date range narrows every tab of the balance detail until "取消" clears it', { tag: '@day' }, async ({ page, request }) => {
   await signIn(page, request, PHOTOGRAPHER)
   await open(page, '/subCamer/user/balance-detail')
   const rows = top(page).locator('.money-row')
@@ -184,8 +179,9 @@ test('a date range narrows every tab of the balance detail until "取消" clears
 
   await top(page).locator('.calendar-icon').click()
   await expect(page.locator('.calendar-sheet__confirm')).toBeDisabled()
-  await pickDay(page, daysAgo(8))
-  await pickDay(page, daysAgo(1))
+  // Eight days back to today: the seeded rows of 1, 3 and 8 days ago, at whatever hour it is.
+  await pickDay(page, await pageDay(page, -8))
+  await pickDay(page, await pageDay(page, 0))
   await page.locator('.calendar-sheet__confirm').click()
   await expect(rows).toHaveCount(3)
   // "确定" leaves the sheet open; the close icon hides it and keeps the range.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, signIn, test, watchCalls } from './fixtures'
+import { dayLabel, pageDay } from './days'
 import { expectToast } from './readable'
 
 const PHOTOGRAPHER = '13800000002'
@@ -50,11 +51,7 @@ test.describe('workbench home', () => {
 })
 
 const pad = (n: number) => String(n).padStart(2, '0')
-function label(offset: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  return `${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+const label = async (page: Page, offset: number): Promise<string> => dayLabel(await pageDay(page, offset))
 
 /** Picks a value in one column of the open picker by tapping its option. */
 async function pickOption(page: Page, column: number, text: string): Promise<void> {
@@ -62,13 +59,13 @@ async function pickOption(page: Page, column: number, text: string): Promise<voi
 }
 
 test.describe('schedule', () => {
-  test('add on the third day, edit, delete and pick a date', async ({ page, request }) => {
+  test('add on the third day, edit, delete and pick a date', { tag: '@day' }, async ({ page, request }) => {
     await signIn(page, request, PHOTOGRAPHER)
     await enterWorkbench(page, 2)
     await expect(page.locator('.w-camer-header')).toContainText('我的排版')
     const days = page.locator('.w-camer-plan__day')
     await expect(days).toHaveCount(7)
-    await expect(days.first()).toHaveText(label(0))
+    await expect(days.first()).toHaveText(await label(page, 0))
     await expect(days.first()).toHaveClass(/is-on/)
 
     await days.nth(2).click()
@@ -109,20 +106,20 @@ test.describe('schedule', () => {
     await expect(rows).toHaveCount(3)
 
     await page.getByRole('button', { name: '选择日期' }).click()
-    const target = new Date()
-    target.setDate(target.getDate() + 10)
+    const [today, target] = [await pageDay(page, 0), await pageDay(page, 10)]
     const datePicker = page.locator('.van-popup:visible .van-picker')
-    if (target.getMonth() !== new Date().getMonth()) await pickOption(page, 1, pad(target.getMonth() + 1))
-    await pickOption(page, 2, pad(target.getDate()))
+    if (target.year !== today.year) await pickOption(page, 0, String(target.year))
+    if (target.month !== today.month) await pickOption(page, 1, pad(target.month))
+    await pickOption(page, 2, pad(target.date))
     await datePicker.getByText('确认').click()
-    await expect(days.first()).toHaveText(label(10))
+    await expect(days.first()).toHaveText(dayLabel(target))
   })
 })
 
 test.describe('schedule around New Year', () => {
-  test('each day saves under its own year; reloads 1000 ms after a save, at once after a delete; the picker steps forward', async ({ page, request }) => {
-    // The page's clock, not the machine's: three days before New Year.
-    await page.clock.install({ time: new Date(2027, 11, 29, 10, 0, 0) })
+  test('each day saves under its own year; reloads 1000 ms after a save, at once after a delete; the picker steps forward', { tag: '@day' }, async ({ page, request }) => {
+    // The page's clock, not the machine's: three days before New Year, in the phone's zone.
+    await page.clock.install({ time: new Date('2027-12-29T10:00:00+08:00') })
     await signIn(page, request, PHOTOGRAPHER)
     const loads = watchCalls(page, '/api/Reserve/getReserveDate')
     const adds = watchCalls(page, '/api/reserve/addReserveDate')

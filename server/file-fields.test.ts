@@ -36,6 +36,7 @@ const FIELDS: [string, string, (path: string) => Record<string, unknown>, () => 
   ['photographer profile avatar', '/api/user.auth/editCameramanAuth', (avatar) => ({ ...CAMERA_PROFILE, avatar }), () => photographer],
   ['after-sales voucher', '/api/order/refundOrder', (voucher) => ({ order_id: 6, refund_type: '2', amount: '', reason: '', content: 'x', voucher }), () => customer],
   ['service cover', '/api/add/addServer', (image) => ({ ...SERVICE, image }), () => photographer],
+  ['service cover list, an own path first', '/api/add/addServer', (image) => ({ ...SERVICE, image: `${GOOD},${image}` }), () => photographer],
   ['service samples', '/api/add/addServer', (images) => ({ ...SERVICE, image: GOOD, images: `${GOOD},${images}` }), () => photographer],
   ['evaluation files', '/api/order/evaluateOrder', (files) => ({ order_id: 8, star: 5, is_anonymity: 0, content: '', files: `${GOOD},${files}` }), () => customer],
   ['feedback screenshots', '/api/common.feedback/add_feedback', (images) => ({ type: '功能建议', content: 'x', images }), () => customer],
@@ -67,5 +68,12 @@ describe('file fields take only the server\'s own file paths', () => {
   it('is one rule: upload and seed paths pass, nothing else', () => {
     expect(['/static/seed/avatar-1.png', '/static/seed/works/w-1.jpg', GOOD].every(isOwnFilePath)).toBe(true)
     expect([...FOREIGN, '/static/', '/uploads/.hidden', '/uploads/a..b.png', 7, null].some(isOwnFilePath)).toBe(false)
+    // A list is taken only when every path in it is the server's own.
+    expect(ownFilePaths(`${GOOD}, /static/seed/avatar-1.png`)).toEqual([GOOD, '/static/seed/avatar-1.png'])
+    expect(ownFilePaths('')).toEqual([])
+    for (const path of FOREIGN) {
+      expect(ownFilePaths(`${GOOD},${path}`), path).toBeNull()
+      expect(ownFilePaths(`${path},${GOOD}`), path).toBeNull()
+    }
   })
 })

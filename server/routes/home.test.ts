@@ -1,9 +1,10 @@
 import { createPublicKey, verify } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { standInForTests } from '../test-harness.ts'
 import { issueToken } from '../auth.ts'
 import { db } from '../state.ts'
+import { seedUpdate } from '../seed/home.ts'
 
 const stand = standInForTests()
 const { call, action } = stand
@@ -45,6 +46,17 @@ describe('update offer and package', () => {
     expect((await stand.server.inject({ method: 'GET', url: '/api/index/getVersion' })).json().data.newversion).toBe('1.3.4')
     await stand.server.inject({ method: 'POST', url: '/__test__/reset', headers: { 'content-type': 'application/json' } })
     expect((await stand.server.inject({ method: 'GET', url: '/api/index/getVersion' })).json().data.newversion).toBe('1.3.6')
+  })
+
+  it('STAND_IN_UPDATE=off starts without an offer, on the seed and after every reset', async () => {
+    expect([seedUpdate(undefined), seedUpdate('on'), seedUpdate('off')].map((u) => u.mode)).toEqual(['good', 'good', 'old'])
+    vi.stubEnv('STAND_IN_UPDATE', 'off')
+    try {
+      await stand.server.inject({ method: 'POST', url: '/__test__/reset', headers: { 'content-type': 'application/json' } })
+      expect((await stand.server.inject({ method: 'GET', url: '/api/index/getVersion' })).json().data.newversion).toBe('1.3.4')
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 
   it('the review switch answers what the test action set', async () => {

@@ -3,6 +3,8 @@ import { standInForTests } from '../test-harness.ts'
 import { DEMO_PHOTOGRAPHER_MOBILE } from '../seed/users.ts'
 import { DEMO_PAY_PASSWORD, NEW_PHOTOGRAPHER_MOBILE } from '../seed/wallet.ts'
 import { MAX_WRONG_PAY_PASSWORDS, TOO_MANY_TRIES_MSG, WRONG_TRY_WINDOW_MS } from '../sign-in-limits.ts'
+import { dayText } from '../clock.ts'
+import { dayEdges } from '../../scripts/day-edges.ts'
 
 const stand = standInForTests()
 const post = stand.call
@@ -28,6 +30,62 @@ describe('withdrawals', () => {
     await post('/api/pay.pay/setPayPassword', { password: '112233', confirm_password: '112233' }, token)
     expect((await post('/api/user.withdraw/withdrawApply', { amount: '1', pay_password: '112233' }, token)).body).toMatchObject({ msg: '请先绑定银行卡' })
     expect((await post('/api/user.withdraw/withdrawApply', { amount: '1', pay_password: '112233' })).status).toBe(401)
+  })
+})
+
+describe('the money the stand-in writes', () => {
+  const CARD = { real_name: '李雷', bank_name: '工商银行', bank_no: '6222 0000 1111 2222', bank_account: '郑州分行' }
+  const newcomer = async (): Promise<string> => {
+    const token = await signIn(NEW_PHOTOGRAPHER_MOBILE)
+    await post('/api/pay.pay/setPayPassword', { password: '112233', confirm_password: '112233' }, token)
+    return token
+  }
+  const logOf = async (token: string) => (await post('/api/user.user/userMoneyLog', { type: 'date', view_type: 'all' }, token)).body.data.data as { remark: string; amount: number }[]
+  const withdrawalsOf = async (token: string) => (await post('/api/user.withdraw/withdrawList', {}, token)).body.data.data as { money: string; status: number }[]
+
+  it('logs amounts in yuan: the seeded rows and a withdrawal as it was asked', async () => {
+    const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
+    expect((await logOf(token)).slice(0, 2).map((r) => r.amount)).toEqual([599, -500])
+    expect((await post('/api/user.withdraw/withdrawApply', { amount: '12.05', pay_password: DEMO_PAY_PASSWORD }, token)).body.code).toBe(1)
+    expect((await logOf(token))[0]).toMatchObject({ remark: '提现', amount: -12.05 })
+    expect((await withdrawalsOf(token))[0]).toMatchObject({ money: '12.05', status: 0 })
+  })
+
+  it('takes a withdrawal of the whole balance, to the cent, and then nothing more', async () => {
+    const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
+    const apply = (amount: string) => post('/api/user.withdraw/withdrawApply', { amount, pay_password: DEMO_PAY_PASSWORD }, token)
+    expect((await apply('3280.00')).body).toMatchObject({ code: 1 })
+    expect(await money(token)).toBe('0.00')
+    expect((await apply('0.01')).body).toMatchObject({ code: 0, msg: '可提现金额不足' })
+  })
+
+  it('keeps each photographer\'s log, withdrawals and card to themselves', async () => {
+    const demo = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
+    const other = await newcomer()
+    expect(await logOf(other)).toEqual([])
+    expect(await withdrawalsOf(other)).toEqual([])
+    expect((await post('/api/user.account/bindInfo', {}, other)).body.data).toBeNull()
+    expect((await post('/api/user.account/bindBank', CARD, other)).body).toMatchObject({ code: 1, msg: '绑定成功' })
+    expect((await post('/api/user.withdraw/withdrawApply', { amount: '8.80', pay_password: '112233' }, other)).body.code).toBe(1)
+    expect((await logOf(other)).map((r) => r.amount)).toEqual([-8.8])
+    expect((await withdrawalsOf(other)).map((r) => r.money)).toEqual(['8.80'])
+    expect(await logOf(demo)).toHaveLength(9)
+    expect(await withdrawalsOf(demo)).toHaveLength(3)
+    expect((await post('/api/user.account/bindInfo', {}, demo)).body.data).toMatchObject({ real_name: '张哲', bank_no: '6225880212345678' })
+  })
+
+  it('binds a card, reads it back, and replaces it; an incomplete card or a bad number changes nothing', async () => {
+    const token = await newcomer()
+    const read = async () => (await post('/api/user.account/bindInfo', {}, token)).body.data
+    expect((await post('/api/user.account/bindBank', CARD, token)).body.code).toBe(1)
+    expect(await read()).toEqual({ ...CARD, bank_no: '6222000011112222' })
+    for (const bad of [{ ...CARD, real_name: '' }, { ...CARD, bank_account: '' }, { ...CARD, bank_no: '1234' }, { ...CARD, bank_no: '6222abc011112222' }]) {
+      expect((await post('/api/user.account/bindBank', { ...bad, bank_name: '建设银行' }, token)).body.code).toBe(0)
+    }
+    expect(await read()).toMatchObject({ bank_name: '工商银行' })
+    expect((await post('/api/user.account/bindBank', { ...CARD, bank_name: '建设银行' }, token)).body.code).toBe(1)
+    expect(await read()).toMatchObject({ bank_name: '建设银行', real_name: '李雷' })
+    expect((await post('/api/user.account/bindInfo', {})).status).toBe(401)
   })
 })
 
@@ -80,18 +138,30 @@ describe('wrong payment passwords', () => {
 })
 
 describe('money log and withdrawal lists', () => {
-  it('narrows by the days asked, both ends included, and by income', async () => {
+  afterEach(() => vi.useRealTimers())
+
+  // Now, and a minute either side of midnight in China time and in the machine's zone: the seed
+  // counts back from the moment of the reset, and a day is the stand-in's China-time day.
+  it.each([{ name: 'now', at: Date.now() }, ...dayEdges()])('narrows by the days asked, both ends included, and by income ($name)', async ({ at }) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: at })
+    await stand.call('/__test__/reset')
     const token = await signIn(DEMO_PHOTOGRAPHER_MOBILE)
-    const all = (await post('/api/user.user/userMoneyLog', { type: 'date', view_type: 'all' }, token)).body.data.data
-    const income = (await post('/api/user.user/userMoneyLog', { type: 'date', view_type: '1' }, token)).body.data.data
-    const month = (await post('/api/user.user/userMoneyLog', { type: 'month' }, token)).body.data.data
+    const log = async (body: Record<string, unknown>): Promise<{ id: number; amount: number; create_time: number }[]> => (await post('/api/user.user/userMoneyLog', body, token)).body.data.data
+    const all = await log({ type: 'date', view_type: 'all' })
+    const income = await log({ type: 'date', view_type: '1' })
+    const month = await log({ type: 'month' })
     expect(all.length).toBe(9)
-    expect(income.every((r: { amount: unknown }) => typeof r.amount === 'number' && r.amount > 0)).toBe(true)
+    expect(income.map((r) => r.id)).toEqual([1, 3, 6, 8, 9])
+    expect(income.every((r) => typeof r.amount === 'number' && r.amount > 0)).toBe(true)
     expect(month.length).toBe(5)
-    const day = new Date(all[0].create_time * 1000)
-    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
-    const one = (await post('/api/user.user/userMoneyLog', { type: 'date', view_type: 'all', start_time: text, end_time: text }, token)).body.data.data
-    expect(one.map((r: { id: number }) => r.id)).toEqual([all[0].id])
+    const dayOf = (row: { create_time: number }) => dayText(0, row.create_time * 1000)
+    const one = await log({ type: 'date', view_type: 'all', start_time: dayOf(all[0]), end_time: dayOf(all[0]) })
+    expect(one.map((r) => r.id)).toEqual([all[0].id])
+    // A range's first and last days both count, whatever the hour of the rows on them.
+    const span = await log({ type: 'date', view_type: 'all', start_time: dayOf(all[2]), end_time: dayOf(all[1]) })
+    expect(span.map((r) => r.id)).toEqual([all[1].id, all[2].id])
+    const withdrawn = (await post('/api/user.withdraw/withdrawList', { start_time: dayOf(all[1]), end_time: dayText(0) }, token)).body.data.data
+    expect(withdrawn.map((r: { id: number }) => r.id)).toEqual([1])
   })
 })
 

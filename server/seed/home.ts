@@ -91,8 +91,12 @@ export function seedNotices(): NoticeRecord[] {
   ]
 }
 
-export function seedUpdate(): UpdateState {
-  return { mode: 'good' }
+/**
+ * A fresh profile is offered 1.3.6 at start; `STAND_IN_UPDATE=off` in the stand-in's environment
+ * offers the installed version's predecessor instead, so a demo starts without the update dialog.
+ */
+export function seedUpdate(offer: string | undefined = process.env.STAND_IN_UPDATE): UpdateState {
+  return { mode: offer === 'off' ? 'old' : 'good' }
 }
 
 /** The version under store review is not the installed one, so the review mode stays off. */

@@ -66,12 +66,14 @@ describe('the messages tab', () => {
 
   it('signed out: asks no record, sends nothing, shows no badge, and its entries still open', async () => {
     const userInfo = vi.spyOn(api, 'userInfo')
+    const likes = vi.spyOn(api, 'likeOrCollectMyProduction')
     await openTab()
     expect(userInfo).not.toHaveBeenCalled()
     expect(suite.runtime.root.querySelectorAll('.msg-row__badge')).toHaveLength(0)
     $('.w-user-msg__entry')!.click()
-    await waitFor(() => expect(getCurrentPages().map((p) => p.route)).toContain('/subUser/message/like-collect'))
-    // The list needs a sign-in: its 401 relaunches the login page.
+    // The list page is on the stack only until its 401 relaunches the login page, which can come
+    // between two looks at the stack: its own load, once asked, is what shows that it opened.
+    await waitFor(() => expect(likes).toHaveBeenCalledTimes(1))
     await waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['/pages/login/login']))
   })
 

@@ -4,9 +4,10 @@ import { HttpRequest, http, install, relaunchLogin } from '.'
 import { platform, type TransportResponse } from '../platform'
 import type { RequestOptions } from '../platform/network'
 import { ui } from '../runtime/ui'
-import { getStorageSync, setStorageSync } from '../runtime'
+import { getStorageSync, reLaunch, setStorageSync } from '../runtime'
 import { getCurrentPages } from '../runtime/stack'
 import { pageOverrides } from '../pages'
+import { ENTRY_PATH } from '../entry-path'
 import { store } from '../store'
 import { mountRuntime, settle, type MountedRuntime } from '../test/mount-runtime'
 
@@ -120,6 +121,17 @@ describe('ending the sign-in on 401', () => {
     expect(loginMounts).toBe(1)
     expect(getStorageSync('token')).toBe('')
   })
+  it('a 401 with one page open, the home shell alone, opens the login page in its place', async () => {
+    pageOverrides.set(ENTRY_PATH, { render: () => h('div', 'home') })
+    await reLaunch(ENTRY_PATH)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([ENTRY_PATH])
+    transport(() => reply(401, { code: 401, msg: '请先登录', data: null }))
+    await expect(http.post('/a')).rejects.toBeTruthy()
+    await navigationsDone()
+    expect(loginMounts).toBe(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual([LOGIN])
+  })
+
   it('401 replies far apart while the login page is the only page clear the session but open it no more', async () => {
     transport(() => reply(401, { code: 401, msg: '请先登录', data: null }))
     for (let i = 0; i < 3; i++) {
