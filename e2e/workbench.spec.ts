@@ -145,8 +145,9 @@ test.describe('schedule around New Year', () => {
       expect(adds.at(-1)!.body).toEqual({ date, reserve_time: '12:30-17:30', reserve_id: '' })
       const saved = adds.at(-1)!
       await expect.poll(() => loads.filter((l) => l.startedAt > saved.endedAt).length, { timeout: 10000 }).toBe(1)
-      // On the browser's clock: the reload left 1000 ms after the save's reply, not sooner.
-      expect(loads.at(-1)!.startedAt - saved.endedAt).toBeGreaterThanOrEqual(990)
+      // The reload left 1000 ms after the save's reply, not at once: the network timings and the
+      // page's timer are two clocks, so the margin is wider than their rounding.
+      expect(loads.at(-1)!.startedAt - saved.endedAt).toBeGreaterThanOrEqual(950)
     }
 
     await days.nth(4).click()
@@ -157,7 +158,7 @@ test.describe('schedule around New Year', () => {
     await expect.poll(() => edits.length).toBe(1)
     expect(edits[0].body).toEqual({ date: '2028-01-02', reserve_time: '12:30-17:30', reserve_id: expect.stringMatching(/^\d+$/) })
     await expect.poll(() => loads.filter((l) => l.startedAt > edits[0].endedAt).length, { timeout: 10000 }).toBe(1)
-    expect(loads.at(-1)!.startedAt - edits[0].endedAt).toBeGreaterThanOrEqual(990)
+    expect(loads.at(-1)!.startedAt - edits[0].endedAt).toBeGreaterThanOrEqual(950)
 
     await days.nth(4).click()
     await rows.first().locator('.w-camer-plan__delete').click()
