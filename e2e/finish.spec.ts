@@ -98,7 +98,15 @@ async function hitArea(page: Page, selector: string, index = 0): Promise<{ width
   await el.scrollIntoViewIfNeeded()
   // Measured once the page is in: over a page just opened the runtime's shield takes every tap.
   await pageOpened(page)
-  return el.evaluate((node) => {
+  return el.evaluate(async (node) => {
+    // A sheet still sliding in moves the control between the measure of its box and the hit tests:
+    // measured once the transitions of the control and what holds it have ended.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    const moving = document.getAnimations().filter((a) => {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null
+      return !!target && target.contains(node) && a.effect?.getTiming().iterations !== Infinity
+    })
+    await Promise.all(moving.map((a) => a.finished.catch(() => undefined)))
     const box = node.getBoundingClientRect()
     const cx = box.left + box.width / 2
     const cy = box.top + box.height / 2
